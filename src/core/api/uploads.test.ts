@@ -1,0 +1,378 @@
+// The multipart uploads, checked at a real HTTP server on 127.0.0.1: the form parts in order with
+// their file names and types, the one header they carry, how replies and refusals are read, and
+// their independence from the JSON client's back-off.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiError, resetClientForTests, setTenantHandle } from './client';
+import { StaffAPI } from './staff';
+
+let mockBaseUrl = '';
+jest.mock('@/core/config', () => ({
+  get API_BASE_URL() {
+    return mockBaseUrl;
+  },
+}));
+
+// The phone's FormData streams a {uri, name, type} descriptor; under Node the form needs bytes,
+// so each file becomes a Blob whose content names the file it came from.
+jest.mock('@/core/platform/formData', () => ({
+  appendFile: async (
+    form: FormData,
+    field: string,
+    file: { uri: string; name: string; type: string },
+  ) => {
+    form.append(field, new Blob([`bytes of ${file.uri}`], { type: file.type }), file.name);
+  },
+}));
+
+// ---------------------------------------------------------------------------------------------
+// A recording service, and a fetch that reaches it (the React Native preset replaces the global
+// fetch with one over a mocked XMLHttpRequest).
+
+interface Seen {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+interface Reply {
+  status?: number;
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+const seen: Seen[] = [];
+const replies: Reply[] = [];
+/** The init objects handed to fetch, to see the headers exactly as the app set them. */
+const inits: { method?: string; headers?: Record<string, string>; body?: unknown }[] = [];
+
+const server = http.createServer((req, res) => {
+  const chunks: Buffer[] = [];
+  req.on('data', (chunk: Buffer) => chunks.push(chunk));
+  req.on('end', () => {
+    const url = req.url ?? '';
+    const [path, search = ''] = url.split('?');
+    seen.push({
+      method: req.method ?? '',
+      url,
+      path,
+      query: Object.fromEntries(new URLSearchParams(search)),
+      headers: req.headers,
+      body: Buffer.concat(chunks),
+    });
+    const reply = replies.shift() ?? { body: '{"url":"/uploads/default.jpg"}' };
+    res.writeHead(reply.status ?? 200, reply.headers ?? { 'Content-Type': 'application/json' });
+    res.end(reply.body ?? '');
+  });
+});
+
+type FetchInit = { method?: string; headers?: Record<string, string>; body?: unknown };
+
+async function nodeFetch(url: string, init: FetchInit = {}): Promise<Response> {
+  inits.push(init);
+  const headers: Record<string, string> = { ...init.headers };
+  let payload: Buffer | undefined;
+  if (init.body instanceof FormData) {
+    // What the platform does for a multipart body: encode it and set the type with its boundary.
+    const encoded = new Response(init.body);
+    headers['Content-Type'] = encoded.headers.get('content-type') ?? '';
+    payload = Buffer.from(await encoded.arrayBuffer());
+  } else if (typeof init.body === 'string') {
+    payload = Buffer.from(init.body);
+  }
+  if (payload) headers['Content-Length'] = String(payload.length);
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (typeof value === 'string') replyHeaders.set(name, value);
+        }
+        resolve(
+          new Response(status === 204 ? null : Buffer.concat(chunks), {
+            status,
+            headers: replyHeaders,
+          }),
+        );
+      });
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const realFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
+
+function useFetch(fetchImpl: (url: string, init?: FetchInit) => Promise<Response>): void {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: fetchImpl,
+    writable: true,
+    configurable: true,
+  });
+}
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  if (realFetch) Object.defineProperty(globalThis, 'fetch', realFetch);
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  replies.length = 0;
+  inits.length = 0;
+  resetClientForTests();
+  useFetch(nodeFetch);
+});
+
+type Part = string | { file: string; type: string; content: string };
+
+/** The form parts as the service reads them, in the order they arrived. */
+async function partsOf(req: Seen): Promise<[string, Part][]> {
+  const form = await new Response(new Uint8Array(req.body), {
+    headers: { 'Content-Type': String(req.headers['content-type']) },
+  }).formData();
+  const parts: [string, Part][] = [];
+  // Undici's FormData (the one Jest runs on) iterates; React Native's type does not say so.
+  const entries = form as unknown as Iterable<[string, string | (Blob & { name: string })]>;
+  for (const [field, value] of entries) {
+    if (typeof value === 'string') parts.push([field, value]);
+    else parts.push([field, { file: value.name, type: value.type, content: await value.text() }]);
+  }
+  return parts;
+}
+
+function jpeg(file: string, uri: string): Part {
+  return { file, type: 'image/jpeg', content: `bytes of ${uri}` };
+}
+
+const T = 'tok-1';
+const PHONE = '+91 98765 43210';
+const ENC = '%2B91%2098765%2043210';
+
+// ---------------------------------------------------------------------------------------------
+
+describe('what each upload sends', () => {
+  it.each<[string, () => Promise<unknown>, string, Record<string, string>, [string, Part][]]>([
+    [
+      'a report with every optional part and three pages',
+      () =>
+        StaffAPI.uploadPatientReport(T, PHONE, {
+          title: 'Knee MRI',
+          category: 'imaging',
+          notes: 'Before surgery',
+          appointmentId: 42,
+          name: 'Asha Rao',
+          patientId: 7,
+          pages: ['file:///p1.jpg', { uri: 'file:///p2.jpg' }, 'file:///p3.jpg'],
+        }),
+      `/api/staff/patients/${ENC}/reports`,
+      { name: 'Asha Rao', patientId: '7' },
+      [
+        ['title', 'Knee MRI'],
+        ['category', 'imaging'],
+        ['notes', 'Before surgery'],
+        ['appointmentId', '42'],
+        ['page', jpeg('page-1.jpg', 'file:///p1.jpg')],
+        ['page', jpeg('page-2.jpg', 'file:///p2.jpg')],
+        ['page', jpeg('page-3.jpg', 'file:///p3.jpg')],
+      ],
+    ],
+    [
+      'a report with a title and one page only',
+      () =>
+        StaffAPI.uploadPatientReport(T, '9876543210', {
+          title: 'Lab',
+          category: '',
+          notes: null,
+          appointmentId: null,
+          pages: ['file:///only.jpg'],
+        }),
+      '/api/staff/patients/9876543210/reports',
+      {},
+      [
+        ['title', 'Lab'],
+        ['page', jpeg('page-1.jpg', 'file:///only.jpg')],
+      ],
+    ],
+    [
+      'a patient photo',
+      () => StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///face.jpg', 'Asha Rao', 7),
+      `/api/staff/patients/${ENC}/photo`,
+      { name: 'Asha Rao', patientId: '7' },
+      [['file', jpeg('photo.jpg', 'file:///face.jpg')]],
+    ],
+    [
+      'a patient photo without name or id',
+      () => StaffAPI.uploadPatientPhoto(T, '98xxxxxx21', 'file:///face.jpg', '', null),
+      '/api/staff/patients/98xxxxxx21/photo',
+      {},
+      [['file', jpeg('photo.jpg', 'file:///face.jpg')]],
+    ],
+    [
+      'a note photo with its quality',
+      () => StaffAPI.uploadAnnotationPhoto(T, PHONE, 'file:///note.jpg', 'high'),
+      `/api/staff/patients/${ENC}/annotations/upload`,
+      {},
+      [
+        ['quality', 'high'],
+        ['file', jpeg('annotation.jpg', 'file:///note.jpg')],
+      ],
+    ],
+    [
+      'a note photo of a patient without a phone',
+      () => StaffAPI.uploadAnnotationPhoto(T, undefined, 'file:///note.jpg'),
+      '/api/staff/patients/_/annotations/upload',
+      {},
+      [['file', jpeg('annotation.jpg', 'file:///note.jpg')]],
+    ],
+    [
+      'a note photo with an empty phone',
+      () => StaffAPI.uploadAnnotationPhoto(T, '', 'file:///note.jpg', 'standard'),
+      '/api/staff/patients/_/annotations/upload',
+      {},
+      [
+        ['quality', 'standard'],
+        ['file', jpeg('annotation.jpg', 'file:///note.jpg')],
+      ],
+    ],
+  ])('%s', async (_label, call, path, query, parts) => {
+    await call();
+    expect(seen).toHaveLength(1);
+    const [req] = seen;
+    expect(req.method).toBe('POST');
+    expect(req.path).toBe(path);
+    expect(req.query).toEqual(query);
+    // No stray "?" when the query is empty.
+    if (Object.keys(query).length === 0) expect(req.url).toBe(path);
+    await expect(partsOf(req)).resolves.toEqual(parts);
+  });
+
+  it('carries the bearer token alone and lets the platform set the multipart type', async () => {
+    await StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///face.jpg', 'Asha Rao', 7);
+    expect(inits[0].headers).toEqual({ Authorization: `Bearer ${T}` });
+    const [req] = seen;
+    expect(req.headers.authorization).toBe(`Bearer ${T}`);
+    expect(req.headers['x-client']).toBeUndefined();
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('puts the tenant handle in front of the path', async () => {
+    await setTenantHandle('north');
+    await StaffAPI.uploadAnnotationPhoto(T, PHONE, 'file:///note.jpg');
+    expect(seen[0].path).toBe(`/north/api/staff/patients/${ENC}/annotations/upload`);
+  });
+});
+
+describe('upload replies', () => {
+  function answer(status: number, body: string, headers?: Record<string, string>): void {
+    replies.push({ status, body, headers });
+  }
+
+  it('hands the stored photo address back', async () => {
+    answer(201, '{"url":"/uploads/p1.jpg","id":3}');
+    await expect(StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///a.jpg')).resolves.toEqual({
+      url: '/uploads/p1.jpg',
+    });
+    answer(200, '{"url":"https://cdn.test/n1.jpg"}');
+    await expect(StaffAPI.uploadAnnotationPhoto(T, PHONE, 'file:///b.jpg')).resolves.toEqual({
+      url: 'https://cdn.test/n1.jpg',
+    });
+  });
+
+  // A stored report answered with an empty or non-JSON body must not look like a failure: the user
+  // would send it again and the patient would get the same report twice.
+  it.each([
+    ['an empty body', 204, '', null],
+    ['an empty 200', 200, '', null],
+    ['a plain-text body', 200, 'Stored', 'Stored'],
+    ['a JSON record', 201, '{"id":12,"title":"Lab"}', { id: 12, title: 'Lab' }],
+  ])('a report answered with %s counts as stored', async (_label, status, body, expected) => {
+    answer(status, body, { 'Content-Type': 'text/plain' });
+    await expect(
+      StaffAPI.uploadPatientReport(T, PHONE, { title: 'Lab', pages: ['file:///p.jpg'] }),
+    ).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a plain-text body', 'OK'],
+    ['a record without url', '{"ok":true}'],
+    ['a url that is not text', '{"url":5}'],
+    ['an empty url', '{"url":""}'],
+  ])('a photo answered 2xx with %s fails as the upload’s own error', async (_label, body) => {
+    for (const upload of [
+      () => StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///a.jpg'),
+      () => StaffAPI.uploadAnnotationPhoto(T, PHONE, 'file:///a.jpg'),
+    ]) {
+      answer(200, body);
+      const error = await upload().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect((error as Error).message).toBe('Upload failed: the service returned no photo address');
+    }
+  });
+
+  it.each([
+    ['the service’s error text', 400, '{"error":"Title is required"}', 'Title is required'],
+    ['a 413 page that is not JSON', 413, '<html>Payload Too Large</html>', 'Upload failed (413)'],
+    ['an empty refusal', 502, '', 'Upload failed (502)'],
+    ['a JSON list', 500, '["boom"]', 'Upload failed (500)'],
+    ['a record without error', 403, '{"message":"no"}', 'Upload failed (403)'],
+  ])('a refusal with %s fails with a plain error', async (_label, status, body, message) => {
+    answer(status, body);
+    const error = await StaffAPI.uploadPatientReport(T, PHONE, {
+      title: 'Lab',
+      pages: ['file:///p.jpg'],
+    }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it('lets a network failure through unchanged', async () => {
+    const offline = new TypeError('Network request failed');
+    useFetch(() => Promise.reject(offline));
+    await expect(StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///a.jpg')).rejects.toBe(offline);
+  });
+});
+
+describe('the rate-limit back-off', () => {
+  it('does not hold an upload back', async () => {
+    replies.push({ status: 429, body: '{"error":"Slow down"}', headers: { 'Retry-After': '30' } });
+    await expect(StaffAPI.listTasks(T, { mine: true })).rejects.toMatchObject({ status: 429 });
+    // The JSON client now refuses without sending...
+    await expect(StaffAPI.listTasks(T, { mine: true })).rejects.toMatchObject({
+      status: 429,
+      message: 'Rate limited — backing off',
+    });
+    expect(seen).toHaveLength(1);
+    // ...while the photo still goes out.
+    await expect(StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///a.jpg')).resolves.toEqual({
+      url: '/uploads/default.jpg',
+    });
+    expect(seen).toHaveLength(2);
+    expect(seen[1].path).toBe(`/api/staff/patients/${ENC}/photo`);
+  });
+
+  it('is not started by an upload answered 429', async () => {
+    replies.push({ status: 429, body: '', headers: { 'Retry-After': '30' } });
+    await expect(
+      StaffAPI.uploadPatientReport(T, PHONE, { title: 'Lab', pages: ['file:///p.jpg'] }),
+    ).rejects.toThrow('Upload failed (429)');
+    replies.push({ status: 200, body: '[]' });
+    await expect(StaffAPI.listTasks(T, { mine: true })).resolves.toEqual([]);
+    expect(seen).toHaveLength(2);
+  });
+});

@@ -1,0 +1,204 @@
+// Calendar days are "YYYY-MM-DD" texts. "Today" and the day of an instant follow the clinic's time
+// zone when the organisation has one, so a phone set to another zone still shows the clinic's day.
+// A day text is never handed to `new Date(text)`: that reads it as UTC midnight, which is the
+// previous day west of Greenwich.
+
+const MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+export const DEFAULT_DATE_FORMAT = 'dd-mm-yyyy';
+
+let clinicTimezone: string | null = null;
+
+/** Sets the organisation's time zone; anything but non-blank text clears it. */
+export function setClinicTimezone(zone: unknown): void {
+  clinicTimezone = typeof zone === 'string' && zone.trim() !== '' ? zone : null;
+}
+
+export function getClinicTimezone(): string | null {
+  return clinicTimezone;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+function padYear(year: number): string {
+  return year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
+}
+
+function deviceDay(instant: Date): string {
+  return `${padYear(instant.getFullYear())}-${pad2(instant.getMonth() + 1)}-${pad2(instant.getDate())}`;
+}
+
+// One formatter per zone; null marks a zone the platform rejected.
+const zoneFormatters = new Map<string, Intl.DateTimeFormat | null>();
+
+function formatterFor(zone: string): Intl.DateTimeFormat | null {
+  if (zoneFormatters.has(zone)) return zoneFormatters.get(zone) ?? null;
+  let formatter: Intl.DateTimeFormat | null = null;
+  try {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+  } catch {
+    // A zone name the platform does not know (RangeError): the device's day stands in.
+  }
+  zoneFormatters.set(zone, formatter);
+  return formatter;
+}
+
+function clinicDay(instant: Date): string {
+  const zone = clinicTimezone;
+  const formatter = zone ? formatterFor(zone) : null;
+  if (!formatter) return deviceDay(instant);
+  let year = '';
+  let month = '';
+  let day = '';
+  for (const part of formatter.formatToParts(instant)) {
+    if (part.type === 'year') year = part.value;
+    else if (part.type === 'month') month = part.value;
+    else if (part.type === 'day') day = part.value;
+  }
+  if (!year || !month || !day) return deviceDay(instant);
+  return `${year.padStart(4, '0')}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+}
+
+/** Today's day in the clinic's zone, else on the device's clock. */
+export function todayString(): string {
+  return clinicDay(new Date());
+}
+
+const DAY_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/**
+ * The day of an instant from the service, in the clinic's zone, else on the device's clock.
+ * A text that already is a day is that day; an instant that cannot be read gives "".
+ */
+export function dayString(instant: string | number | Date | null | undefined): string {
+  if (instant === null || instant === undefined || instant === '') return '';
+  if (typeof instant === 'string') {
+    const day = DAY_RE.exec(instant.trim());
+    if (day) return `${day[1]}-${pad2(Number(day[2]))}-${pad2(Number(day[3]))}`;
+  }
+  const date = instant instanceof Date ? instant : new Date(instant);
+  if (Number.isNaN(date.getTime())) return '';
+  return clinicDay(date);
+}
+
+interface DayParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function readDay(value: string): DayParts | null {
+  const m = DAY_RE.exec(value);
+  if (!m) return null;
+  return { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
+}
+
+// Calendar arithmetic on the UTC calendar: it is the same calendar as the device's, without the
+// daylight-saving gaps that local midnights can fall into.
+function utcDate({ year, month, day }: DayParts): Date {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month - 1, day);
+  return date;
+}
+
+function isRealDay(parts: DayParts): boolean {
+  const date = utcDate(parts);
+  return (
+    date.getUTCFullYear() === parts.year &&
+    date.getUTCMonth() === parts.month - 1 &&
+    date.getUTCDate() === parts.day
+  );
+}
+
+/** The day `n` days after `day` (before it when `n` is negative); a text that is no day comes back unchanged. */
+export function shiftDate(day: string, n: number): string {
+  const parts = readDay(day);
+  if (!parts || !Number.isFinite(n)) return day;
+  const date = utcDate({ ...parts, day: parts.day + Math.trunc(n) });
+  return `${padYear(date.getUTCFullYear())}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
+}
+
+/** The day in the device's language: short weekday, day, short month and year. */
+export function formatLong(day: string): string {
+  const parts = readDay(day);
+  if (!parts || !isRealDay(parts)) return day;
+  return new Intl.DateTimeFormat(undefined, {
+    timeZone: 'UTC',
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).format(utcDate(parts));
+}
+
+/** Re-arranges a "Y-M-D" day for display in the organisation's date format. */
+export function formatDate(
+  day: string | null | undefined,
+  format: string | null | undefined = DEFAULT_DATE_FORMAT,
+): string {
+  if (!day) return '';
+  const parts = day.split('-');
+  if (parts.length !== 3) return day;
+  const [y, m, d] = parts;
+  switch (format) {
+    case 'mm-dd-yyyy':
+      return `${m}-${d}-${y}`;
+    case 'yyyy-mm-dd':
+      return `${y}-${m}-${d}`;
+    case 'dd/mm/yyyy':
+      return `${d}/${m}/${y}`;
+    case 'mm/dd/yyyy':
+      return `${m}/${d}/${y}`;
+    case 'dd MMM yyyy': {
+      const dayNumber = /^\d+$/.test(d) ? String(Number(d)) : d;
+      const monthNumber = /^\d+$/.test(m) ? Number(m) : NaN;
+      const monthName = MONTH_NAMES[monthNumber - 1] ?? m;
+      return `${dayNumber} ${monthName} ${y}`;
+    }
+    default:
+      return `${d}-${m}-${y}`;
+  }
+}
+
+/** The time of day of an instant in the device's language, two-digit hour and minute; "—" when it cannot be shown. */
+export function fmtTime(instant: string | number | Date | null | undefined): string {
+  if (instant === null || instant === undefined || instant === '') return '—';
+  try {
+    const date = instant instanceof Date ? instant : new Date(instant);
+    if (Number.isNaN(date.getTime())) return '—';
+    return new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(date);
+  } catch {
+    return '—';
+  }
+}
+
+/** The age in whole years from a "YYYY-M-D" date of birth, on the device's clock; "" when there is none. */
+export function ageFromDob(dob: string | null | undefined): string {
+  if (!dob) return '';
+  const parts = readDay(dob);
+  if (!parts || !isRealDay(parts)) return '';
+  const now = new Date();
+  const month = now.getMonth() + 1;
+  let age = now.getFullYear() - parts.year;
+  if (month < parts.month || (month === parts.month && now.getDate() < parts.day)) age -= 1;
+  if (age < 0 || age > 150) return '';
+  return String(age);
+}

@@ -1,0 +1,64 @@
+// Body-map pins of a visit and their notes. A note's photos arrive either as a list or as the JSON
+// text of one (older notes were stored that way); both read as a plain list of addresses.
+import { asObject, compact, member, readList, readNumber, readText, readTexts } from './read';
+
+export type AnnotationComment = {
+  id?: number;
+  text?: string;
+  authorName?: string;
+  createdAt?: string;
+  /** Photo addresses, absolute or server paths; empty when the note has none. */
+  images?: string[];
+};
+
+export type Annotation = {
+  id?: number;
+  /** Percent of the view's drawing box, 0 to 100. */
+  x?: number;
+  y?: number;
+  /** The body view's key. */
+  view?: string;
+  /** The pin's first note, given when it was created. */
+  comment?: string;
+  createdAt?: string;
+  /** Newest first. */
+  comments?: AnnotationComment[];
+};
+
+/**
+ * A note's photo list: a list, or the JSON text of one. Text that is not JSON, or JSON that is not
+ * a list, gives no photos; entries that are not texts are skipped.
+ */
+export function readAnnotationImages(value: unknown): string[] {
+  if (typeof value !== 'string') return readTexts(value);
+  if (value.trim() === '') return [];
+  try {
+    return readTexts(JSON.parse(value));
+  } catch {
+    return [];
+  }
+}
+
+export function readAnnotationComment(value: unknown): AnnotationComment {
+  const o = asObject(value);
+  return compact({
+    id: readNumber(member(o, 'id')),
+    text: readText(member(o, 'text')),
+    authorName: readText(member(o, 'authorName')),
+    createdAt: readText(member(o, 'createdAt')),
+    images: readAnnotationImages(member(o, 'images')),
+  });
+}
+
+export function readAnnotation(value: unknown): Annotation {
+  const o = asObject(value);
+  return compact({
+    id: readNumber(member(o, 'id')),
+    x: readNumber(member(o, 'x')),
+    y: readNumber(member(o, 'y')),
+    view: readText(member(o, 'view')),
+    comment: readText(member(o, 'comment')),
+    createdAt: readText(member(o, 'createdAt')),
+    comments: readList(member(o, 'comments'), readAnnotationComment),
+  });
+}
