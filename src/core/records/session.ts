@@ -60,6 +60,8 @@ export type LoginReply = {
   /** The bearer token. */
   token?: string;
   user?: StaffUser;
+  /** A refusal the service sent with a success status; shown when token or user is missing. */
+  error?: string;
 };
 
 export type MeReply = {
@@ -132,6 +134,7 @@ export function readLoginReply(value: unknown): LoginReply {
   return compact({
     token: readText(member(o, 'token')),
     user: readOptional(member(o, 'user'), readStaffUser),
+    error: readText(member(o, 'error')),
   });
 }
 

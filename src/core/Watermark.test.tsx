@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import * as client from '@/core/api/client';
+import { AuthContext, type AuthContextValue } from '@/core/session';
+
+import { Watermark } from './Watermark';
+
+function session(logoUrl: string | undefined): AuthContextValue {
+  const idle = async () => {};
+  return {
+    loading: false,
+    token: null,
+    user: null,
+    selectedOrg: logoUrl === undefined ? null : { id: 1, name: 'North Clinic', logoUrl },
+    selectedLocation: null,
+    dateFormat: 'dd-mm-yyyy',
+    clinic: null,
+    capabilities: [],
+    hasCapability: () => false,
+    signIn: async () => ({}),
+    signOut: idle,
+    setSelectedOrg: idle,
+    clearSelectedOrg: idle,
+    setSelectedLocation: idle,
+    clearSelectedLocation: idle,
+  };
+}
+
+const withLogo = (logoUrl: string | undefined) => (
+  <AuthContext.Provider value={session(logoUrl)}>
+    <Watermark />
+  </AuthContext.Provider>
+);
+
+const shownUri = () => screen.getByTestId('watermark-logo').props.source.uri as string;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Watermark', () => {
+  it.each([
+    ['logos/x.png', '/logos/x.png'],
+    ['/logos/x.png', '/logos/x.png'],
+  ])('puts the relative logo %s on the base address with one "/"', async (logo, path) => {
+    const base = await client.getApiBaseUrl();
+    await render(withLogo(logo));
+    expect(await screen.findByTestId('watermark-logo')).toBeOnTheScreen();
+    expect(shownUri()).toBe(`${base}${path}`);
+  });
+
+  it.each(['https://cdn.example.com/l.png', 'HTTP://CDN.EXAMPLE.COM/L.PNG'])(
+    'uses the absolute logo %s unchanged, in a layer that takes no touches',
+    async (logo) => {
+      await render(withLogo(logo));
+      expect(shownUri()).toBe(logo);
+      expect(screen.getByTestId('watermark')).toHaveStyle({ pointerEvents: 'none' });
+    },
+  );
+
+  it.each([
+    ['no organisation', undefined],
+    ['an empty logo', ''],
+  ])('draws nothing, not even an empty frame, for %s', async (_case, logo) => {
+    await render(withLogo(logo));
+    expect(screen.queryByTestId('watermark')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the previous image until a new relative logo resolves, and drops a late result', async () => {
+    const pending = new Map<string, (uri: string) => void>();
+    jest.spyOn(client, 'resolveImageUrl').mockImplementation(
+      (value) =>
+        new Promise((resolve) => {
+          pending.set(String(value), resolve);
+        }),
+    );
+    const { rerender } = await render(withLogo('https://cdn.example.com/old.png'));
+
+    await rerender(withLogo('a.png'));
+    await rerender(withLogo('b.png'));
+    expect(shownUri()).toBe('https://cdn.example.com/old.png');
+
+    await act(async () => {
+      pending.get('b.png')!('https://base.test/b.png');
+      pending.get('a.png')!('https://base.test/a.png');
+    });
+    expect(shownUri()).toBe('https://base.test/b.png');
+  });
+});
