@@ -1,5 +1,4 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
+import { installNodeFetch, startWireServer } from '../../../test/wire';
 
 import * as storage from '@/core/platform/storage';
 
@@ -32,96 +31,24 @@ jest.mock('@/core/config', () => ({
 }));
 
 // ---------------------------------------------------------------------------------------------
-// A real HTTP server on 127.0.0.1 and a `fetch` over Node's http module (the test environment's
-// own `fetch` does not reach the network).
+// The wire tests talk to a recording service on 127.0.0.1 through a fetch that reaches it.
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
+const wire = startWireServer({ defaultReply: { status: 200, body: '{"ok":true}' } });
+const { seen, replies } = wire;
+installNodeFetch(wire.fetch);
 
-interface Scripted {
-  status: number;
-  body?: string;
-  headers?: Record<string, string>;
-}
-
-let server: http.Server;
 let serverOrigin = '';
-let seen: Seen[] = [];
-let replies: Scripted[] = [];
 
-function nodeFetch(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string },
-) {
-  return new Promise<{
-    status: number;
-    headers: { get(name: string): string | null };
-    text(): Promise<string>;
-  }>((resolve, reject) => {
-    // Like fetch, state the body's length (Node would not frame a DELETE body otherwise).
-    const headers = { ...init.headers };
-    if (init.body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(init.body));
-    const request = http.request(url, { method: init.method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: {
-            get(name) {
-              const value = res.headers[name.toLowerCase()];
-              return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
-            },
-          },
-          text: async () => text,
-        });
-      });
-    });
-    request.on('error', reject);
-    if (init.body !== undefined) request.write(init.body);
-    request.end();
-  });
-}
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      const reply = replies.shift() ?? { status: 200, body: '{"ok":true}' };
-      res.writeHead(reply.status, reply.headers);
-      res.end(reply.body ?? '');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  serverOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+beforeAll(() => {
+  serverOrigin = wire.origin;
 });
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-const realFetch = global.fetch;
 
 beforeEach(() => {
   resetClientForTests();
-  seen = [];
-  replies = [];
   mockBaseUrl = serverOrigin;
-  global.fetch = nodeFetch as unknown as typeof fetch;
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

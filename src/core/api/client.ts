@@ -192,7 +192,8 @@ export function withQuery(url: string, query: Query | null | undefined): string 
 // ---------------------------------------------------------------------------------------------
 // Requests
 
-function parseReply(text: string): unknown {
+/** A reply's body as the callers see it: none when empty, the JSON value, else the text. */
+export function parseReply(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text);

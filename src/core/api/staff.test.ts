@@ -1,7 +1,6 @@
 // What each staff operation puts on the wire, checked at a real HTTP server on 127.0.0.1, and how
 // the replies that screens rely on are read.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { installNodeFetch, startWireServer } from '../../../test/wire';
 
 import { ApiError, resetClientForTests } from './client';
 import { StaffAPI, registerDeviceToken, unregisterDeviceToken } from './staff';
@@ -14,90 +13,20 @@ jest.mock('@/core/config', () => ({
 }));
 
 // ---------------------------------------------------------------------------------------------
-// A recording service, and a fetch that reaches it (the React Native preset replaces the global
-// fetch with one over a mocked XMLHttpRequest).
+// A recording service, and a fetch that reaches it.
 
-interface Seen {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-interface Reply {
-  status?: number;
-  body?: string;
-  headers?: Record<string, string>;
-}
-
-const seen: Seen[] = [];
-const replies: Reply[] = [];
-
-const server = http.createServer((req, res) => {
-  const chunks: Buffer[] = [];
-  req.on('data', (chunk: Buffer) => chunks.push(chunk));
-  req.on('end', () => {
-    const [path, search = ''] = (req.url ?? '').split('?');
-    seen.push({
-      method: req.method ?? '',
-      path,
-      query: Object.fromEntries(new URLSearchParams(search)),
-      headers: req.headers,
-      body: Buffer.concat(chunks).toString('utf8'),
-    });
-    const reply = replies.shift() ?? { body: '{"ok":true}' };
-    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
-    res.end(reply.body ?? '');
-  });
+const wire = startWireServer({
+  defaultReply: { body: '{"ok":true}' },
+  replyHeaders: { 'Content-Type': 'application/json' },
 });
+const { seen, replies } = wire;
+installNodeFetch(wire.fetch);
 
-type FetchInit = { method?: string; headers?: Record<string, string>; body?: unknown };
-
-function nodeFetch(url: string, init: FetchInit = {}): Promise<Response> {
-  const payload = typeof init.body === 'string' ? Buffer.from(init.body) : undefined;
-  // Node frames a DELETE body only when told its length.
-  const headers = payload
-    ? { ...init.headers, 'Content-Length': String(payload.length) }
-    : init.headers;
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const headers = new Headers();
-        for (const [name, value] of Object.entries(res.headers)) {
-          if (typeof value === 'string') headers.set(name, value);
-        }
-        resolve(new Response(status === 204 ? null : Buffer.concat(chunks), { status, headers }));
-      });
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-const realFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  Object.defineProperty(globalThis, 'fetch', {
-    value: nodeFetch,
-    writable: true,
-    configurable: true,
-  });
-});
-
-afterAll(async () => {
-  if (realFetch) Object.defineProperty(globalThis, 'fetch', realFetch);
-  await new Promise((resolve) => server.close(resolve));
+beforeAll(() => {
+  mockBaseUrl = wire.origin;
 });
 
 beforeEach(() => {
-  seen.length = 0;
-  replies.length = 0;
   resetClientForTests();
 });
 

@@ -1,8 +1,7 @@
 // The multipart uploads, checked at a real HTTP server on 127.0.0.1: the form parts in order with
 // their file names and types, the one header they carry, how replies and refusals are read, and
 // their independence from the JSON client's back-off.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { installNodeFetch, setFetch, startWireServer, type WireRequest } from '../../../test/wire';
 
 import { ApiError, resetClientForTests, setTenantHandle } from './client';
 import { StaffAPI } from './staff';
@@ -27,120 +26,28 @@ jest.mock('@/core/platform/formData', () => ({
 }));
 
 // ---------------------------------------------------------------------------------------------
-// A recording service, and a fetch that reaches it (the React Native preset replaces the global
-// fetch with one over a mocked XMLHttpRequest).
+// A recording service, and a fetch that reaches it and keeps the init objects it was handed.
 
-interface Seen {
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, string>;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-interface Reply {
-  status?: number;
-  body?: string;
-  headers?: Record<string, string>;
-}
-
-const seen: Seen[] = [];
-const replies: Reply[] = [];
-/** The init objects handed to fetch, to see the headers exactly as the app set them. */
-const inits: { method?: string; headers?: Record<string, string>; body?: unknown }[] = [];
-
-const server = http.createServer((req, res) => {
-  const chunks: Buffer[] = [];
-  req.on('data', (chunk: Buffer) => chunks.push(chunk));
-  req.on('end', () => {
-    const url = req.url ?? '';
-    const [path, search = ''] = url.split('?');
-    seen.push({
-      method: req.method ?? '',
-      url,
-      path,
-      query: Object.fromEntries(new URLSearchParams(search)),
-      headers: req.headers,
-      body: Buffer.concat(chunks),
-    });
-    const reply = replies.shift() ?? { body: '{"url":"/uploads/default.jpg"}' };
-    res.writeHead(reply.status ?? 200, reply.headers ?? { 'Content-Type': 'application/json' });
-    res.end(reply.body ?? '');
-  });
+const wire = startWireServer({
+  defaultReply: { body: '{"url":"/uploads/default.jpg"}' },
+  replyHeaders: { 'Content-Type': 'application/json' },
 });
+const { seen, replies, inits } = wire;
+installNodeFetch(wire.fetch);
 
-type FetchInit = { method?: string; headers?: Record<string, string>; body?: unknown };
-
-async function nodeFetch(url: string, init: FetchInit = {}): Promise<Response> {
-  inits.push(init);
-  const headers: Record<string, string> = { ...init.headers };
-  let payload: Buffer | undefined;
-  if (init.body instanceof FormData) {
-    // What the platform does for a multipart body: encode it and set the type with its boundary.
-    const encoded = new Response(init.body);
-    headers['Content-Type'] = encoded.headers.get('content-type') ?? '';
-    payload = Buffer.from(await encoded.arrayBuffer());
-  } else if (typeof init.body === 'string') {
-    payload = Buffer.from(init.body);
-  }
-  if (payload) headers['Content-Length'] = String(payload.length);
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const replyHeaders = new Headers();
-        for (const [name, value] of Object.entries(res.headers)) {
-          if (typeof value === 'string') replyHeaders.set(name, value);
-        }
-        resolve(
-          new Response(status === 204 ? null : Buffer.concat(chunks), {
-            status,
-            headers: replyHeaders,
-          }),
-        );
-      });
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-const realFetch = Object.getOwnPropertyDescriptor(globalThis, 'fetch');
-
-function useFetch(fetchImpl: (url: string, init?: FetchInit) => Promise<Response>): void {
-  Object.defineProperty(globalThis, 'fetch', {
-    value: fetchImpl,
-    writable: true,
-    configurable: true,
-  });
-}
-
-beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  if (realFetch) Object.defineProperty(globalThis, 'fetch', realFetch);
-  await new Promise((resolve) => server.close(resolve));
+beforeAll(() => {
+  mockBaseUrl = wire.origin;
 });
 
 beforeEach(() => {
-  seen.length = 0;
-  replies.length = 0;
-  inits.length = 0;
   resetClientForTests();
-  useFetch(nodeFetch);
 });
 
 type Part = string | { file: string; type: string; content: string };
 
 /** The form parts as the service reads them, in the order they arrived. */
-async function partsOf(req: Seen): Promise<[string, Part][]> {
-  const form = await new Response(new Uint8Array(req.body), {
+async function partsOf(req: WireRequest): Promise<[string, Part][]> {
+  const form = await new Response(new Uint8Array(req.bytes), {
     headers: { 'Content-Type': String(req.headers['content-type']) },
   }).formData();
   const parts: [string, Part][] = [];
@@ -343,7 +250,7 @@ describe('upload replies', () => {
 
   it('lets a network failure through unchanged', async () => {
     const offline = new TypeError('Network request failed');
-    useFetch(() => Promise.reject(offline));
+    setFetch(() => Promise.reject(offline));
     await expect(StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///a.jpg')).rejects.toBe(offline);
   });
 });

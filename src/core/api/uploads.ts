@@ -3,7 +3,7 @@
 // by the rate-limit back-off, and they never start one.
 import { appendFile } from '@/core/platform/formData';
 
-import { getApiUrl, withQuery, type Query } from './client';
+import { getApiUrl, parseReply, withQuery, type Query } from './client';
 
 /** A local image file: its address, or a picker or manipulator result that carries one. */
 export type LocalFile = string | { uri: string };
@@ -33,15 +33,6 @@ function fileUri(file: LocalFile): string {
 
 function patientKey(phone: string): string {
   return encodeURIComponent(phone ?? '');
-}
-
-function parseReply(text: string): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
 }
 
 /** An own member of a JSON object reply; undefined for anything else. */
