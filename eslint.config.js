@@ -16,6 +16,7 @@ const DEVICE_MODULES = [
   'expo-sharing',
   'expo-crypto',
   'expo-device',
+  '@react-native-community/datetimepicker',
 ];
 const DEVICE_NAMES_OF_RN = ['Alert', 'Linking', 'Share', 'Vibration'];
 

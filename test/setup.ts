@@ -1,5 +1,6 @@
 // Installs realistic fakes of the device modules for every app test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import 'react-native-gesture-handler/jestSetup';
 
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeImageManipulator } from './fakes/imageManipulator';
@@ -19,6 +20,14 @@ jest.mock('expo-file-system', () => jest.requireActual('./fakes/fileSystem').mod
 jest.mock('expo-image-manipulator', () => jest.requireActual('./fakes/imageManipulator').module);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Gestures, animations on the UI thread and worklets need native runtimes: their own stand-ins.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Insets without a provider, so components that keep clear of the bars render on their own.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(async () => {

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { C } from '@/modern/theme';
+
+import { Chip } from './Chip';
+
+jest.mock('./Icon', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Icon: ({ name, color }: { name: string; color: string }) => (
+      <Text testID="icon">{`${name} ${color}`}</Text>
+    ),
+  };
+});
+
+describe('Chip', () => {
+  it.each([
+    ['selected', true, `checkmark ${C.doc}`, C.docL],
+    ['not selected', false, `time-outline ${C.i3}`, C.s0],
+  ])('%s: leads with the right icon on the right fill', async (_, selected, icon, fill) => {
+    await render(
+      <Chip
+        label="Morning"
+        icon="time-outline"
+        selected={selected}
+        accent={C.doc}
+        accentL={C.docL}
+      />,
+    );
+    expect(screen.getByTestId('icon')).toHaveTextContent(icon);
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill });
+  });
+
+  it('reports a press and leaves the selection to the caller; a disabled chip takes none', async () => {
+    const onPress = jest.fn();
+    await render(<Chip label="Cash" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cash' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).not.toBeSelected();
+
+    await screen.rerender(<Chip label="Cash" onPress={onPress} disabled />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cash' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.5 });
+  });
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { C, F, R } from '@/modern/theme';
+
+import { Icon } from './Icon';
+import { PressableScale } from './PressableScale';
+
+export interface ChipProps {
+  label: string;
+  selected?: boolean;
+  onPress?: () => void;
+  accent?: string;
+  accentL?: string;
+  icon?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A pill-shaped choice; the caller owns the selection and sets `selected` from onPress. */
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  accent,
+  accentL,
+  icon,
+  disabled = false,
+  style,
+}: ChipProps) {
+  const ink = accent ?? C.brand;
+  const leading = selected ? 'checkmark' : icon;
+  return (
+    <PressableScale
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ selected, disabled }}
+      style={[
+        styles.base,
+        selected
+          ? { backgroundColor: accentL ?? C.brandL, borderColor: ink }
+          : { backgroundColor: C.s0, borderColor: C.b1 },
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      {leading ? <Icon name={leading} size={14} color={selected ? ink : C.i3} /> : null}
+      <Text style={[styles.label, { color: selected ? ink : C.i2 }]}>{label}</Text>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 34,
+    paddingHorizontal: 12,
+    borderRadius: R.full,
+    borderWidth: 1,
+  },
+  label: { fontSize: F.sub, fontWeight: '600' },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,101 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { C, F, R, SP } from '@/modern/theme';
+
+export interface FldProps {
+  label?: string;
+  value?: string | null;
+  /** Read-only values in the success colour. */
+  green?: boolean;
+  /** An editable field; read-only when not set. */
+  edit?: boolean;
+  onChange?: (text: string) => void;
+  /** Further settings of the text input; they win over the field's own. */
+  inputProps?: TextInputProps;
+  multiline?: boolean;
+  /** Content at the box's right end, such as a show-password toggle. */
+  right?: ReactNode;
+}
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+/** The labelled form field, editable or read-only. */
+export function Fld({
+  label,
+  value,
+  green = false,
+  edit = false,
+  onChange,
+  inputProps,
+  multiline = false,
+  right,
+}: FldProps) {
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={[styles.label, { color: C.i4 }]}>{label}</Text> : null}
+      {edit ? (
+        <View
+          style={[
+            styles.box,
+            multiline && styles.boxMultiline,
+            { backgroundColor: C.s0, borderColor: focused ? C.brand : C.b1 },
+          ]}
+        >
+          <TextInput
+            accessibilityLabel={label}
+            value={value ?? ''}
+            onChangeText={onChange}
+            multiline={multiline}
+            placeholderTextColor={C.i4}
+            textAlignVertical={multiline ? 'top' : 'center'}
+            style={[styles.input, multiline && styles.inputMultiline, { color: C.i1 }]}
+            {...inputProps}
+            onFocus={(event: FocusEvent) => {
+              setFocused(true);
+              inputProps?.onFocus?.(event);
+            }}
+            onBlur={(event: BlurEvent) => {
+              setFocused(false);
+              inputProps?.onBlur?.(event);
+            }}
+          />
+          {right ? <View style={multiline && styles.rightTop}>{right}</View> : null}
+        </View>
+      ) : (
+        <View style={[styles.box, styles.readOnly, { backgroundColor: C.s1, borderColor: C.b0 }]}>
+          <Text style={[styles.value, { color: green ? C.ok : C.i1 }]}>{value ? value : '—'}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: SP.md },
+  label: {
+    fontSize: F.micro,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginBottom: 6,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    borderRadius: R.md,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  boxMultiline: { alignItems: 'flex-start', paddingVertical: 8 },
+  readOnly: { borderWidth: StyleSheet.hairlineWidth, paddingVertical: 12 },
+  input: { flex: 1, fontSize: F.body, paddingVertical: 10 },
+  inputMultiline: { minHeight: 80, paddingTop: 4 },
+  rightTop: { alignSelf: 'flex-start', paddingTop: 4 },
+  value: { fontSize: F.body },
+});

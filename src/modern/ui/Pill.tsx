@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { C, F, R, STATUS_MAP, TASK_STATUS_MAP } from '@/modern/theme';
+
+export interface PillProps {
+  status?: string | null;
+  /** Shown in the grey pill when the status has no entry. */
+  label?: string | null;
+  /** "task" reads the task statuses; anything else the appointment statuses. */
+  kind?: 'appt' | 'task' | (string & {});
+}
+
+/** The status chip. It pops when its status changes, never at its first drawing. */
+export function Pill({ status, label, kind = 'appt' }: PillProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(1));
+  const drawn = useRef(false);
+
+  useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
+    Animated.sequence([
+      Animated.parallel([
+        Animated.timing(scale, { toValue: 1.18, duration: 120, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.6, duration: 120, useNativeDriver: true }),
+      ]),
+      Animated.parallel([
+        Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 160, useNativeDriver: true }),
+      ]),
+    ]).start();
+  }, [status, scale, opacity]);
+
+  // Read at each drawing: a theme change refills the maps in place.
+  const map = kind === 'task' ? TASK_STATUS_MAP : STATUS_MAP;
+  const entry = status ? map[status] : undefined;
+  const text = entry ? entry.l : label || status || '';
+  const ink = entry ? entry.c : C.i3;
+
+  return (
+    <Animated.View
+      style={[
+        styles.pill,
+        { backgroundColor: entry ? entry.bg : C.s2, opacity, transform: [{ scale }] },
+      ]}
+    >
+      <View style={[styles.dot, { backgroundColor: ink }]} />
+      <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 24,
+    borderRadius: R.full,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  label: { fontSize: F.micro, fontWeight: '700' },
+});

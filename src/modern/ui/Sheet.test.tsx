@@ -1,0 +1,219 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { DeviceEventEmitter, Text, View } from 'react-native';
+
+import { C } from '@/modern/theme';
+
+import { BigBtn } from './BigBtn';
+import { Sheet } from './Sheet';
+import { Toast } from './Toast';
+import { useToast } from './useToast';
+
+const keyboard = {
+  show: (height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
+    }),
+  hide: () =>
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
+    }),
+};
+
+const spaceUnderPanel = () => screen.getByTestId('sheet-keyboard-space');
+
+describe('Sheet: open and close', () => {
+  it('shows its title and body only while visible', async () => {
+    const sheet = (visible: boolean) => (
+      <Sheet visible={visible} title="Add step" onClose={() => {}}>
+        <Text>Body</Text>
+      </Sheet>
+    );
+    await render(sheet(false));
+    expect(screen.queryByText('Add step')).not.toBeOnTheScreen();
+
+    await screen.rerender(sheet(true));
+    expect(screen.getByRole('header', { name: 'Add step' })).toBeOnTheScreen();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the scrim', () => fireEvent.press(screen.getByTestId('sheet-scrim'))],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back button', () => fireEvent(screen.getByTestId('sheet'), 'requestClose')],
+  ])('asks to close from %s and stays until the caller hides it', async (_, closeBy) => {
+    const onClose = jest.fn();
+    const sheet = (visible: boolean) => (
+      <Sheet visible={visible} title="Edit" onClose={onClose}>
+        <Text>Body</Text>
+      </Sheet>
+    );
+    await render(sheet(true));
+    await closeBy();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+
+    await screen.rerender(sheet(false));
+    expect(screen.queryByText('Body')).not.toBeOnTheScreen();
+  });
+
+  it('keeps state that its caller holds across a closing, and drops the body state', async () => {
+    function Host() {
+      const [open, setOpen] = useState(true);
+      const [kept, setKept] = useState(0);
+      return (
+        <>
+          <BigBtn onPress={() => setOpen(!open)}>Toggle</BigBtn>
+          <Sheet visible={open} title="Count" onClose={() => setOpen(false)}>
+            <BigBtn onPress={() => setKept(kept + 1)}>{`Kept ${kept}`}</BigBtn>
+          </Sheet>
+        </>
+      );
+    }
+    await render(<Host />);
+    await fireEvent.press(screen.getByText('Kept 0'));
+    await fireEvent.press(screen.getByText('Toggle'));
+    expect(screen.queryByText('Kept 1')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Toggle'));
+    expect(screen.getByText('Kept 1')).toBeOnTheScreen();
+  });
+});
+
+describe('Sheet: keyboard', () => {
+  const sheet = (visible: boolean) => (
+    <Sheet visible={visible} title="Note" onClose={() => {}}>
+      <Text>Body</Text>
+    </Sheet>
+  );
+
+  it('stands above the keyboard while it shows and goes back down when it hides', async () => {
+    await render(sheet(true));
+    expect(spaceUnderPanel()).toHaveStyle({ height: 0 });
+    await keyboard.show(300);
+    expect(spaceUnderPanel()).toHaveStyle({ height: 300 });
+    await keyboard.hide();
+    expect(spaceUnderPanel()).toHaveStyle({ height: 0 });
+  });
+
+  it('leaves no space behind when hidden with the keyboard up', async () => {
+    await render(sheet(true));
+    await keyboard.show(280);
+    await screen.rerender(sheet(false));
+    await screen.rerender(sheet(true));
+    expect(spaceUnderPanel()).toHaveStyle({ height: 0 });
+  });
+
+  it('does not follow the keyboard while hidden', async () => {
+    await render(sheet(false));
+    await keyboard.show(250);
+    await screen.rerender(sheet(true));
+    expect(spaceUnderPanel()).toHaveStyle({ height: 0 });
+  });
+});
+
+// A screen with one toast and a sheet whose refusals are toasted by the screen.
+function FormScreen({ initiallyOpen = true }: { initiallyOpen?: boolean }) {
+  const { toast, show } = useToast();
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <View>
+      <BigBtn onPress={() => setOpen(true)}>Open form</BigBtn>
+      <BigBtn onPress={() => show('Saved', C.ok)}>Save outside</BigBtn>
+      <Sheet visible={open} title="New task" onClose={() => setOpen(false)}>
+        <BigBtn onPress={() => show('Title required', C.err)}>Add</BigBtn>
+        <BigBtn onPress={() => setOpen(false)}>Done</BigBtn>
+      </Sheet>
+      <Toast msg={toast?.msg} color={toast?.color} />
+    </View>
+  );
+}
+
+const inRoute = (key: string, children: ReactNode) => (
+  <NavigationRouteContext.Provider key={key} value={{ key, name: key }}>
+    {children}
+  </NavigationRouteContext.Provider>
+);
+
+describe('Sheet: the screen toast is drawn on top of an open sheet', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('draws a refusal shown while the sheet is open inside the sheet, once', async () => {
+    await render(<FormScreen />);
+    await fireEvent.press(screen.getByText('Add'));
+
+    const sheet = within(screen.getByTestId('sheet'));
+    expect(sheet.getByRole('alert')).toHaveTextContent('Title required');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('gives the toast back to the screen when the sheet closes, and clears it after 3 s', async () => {
+    await render(<FormScreen />);
+    await fireEvent.press(screen.getByText('Add'));
+    await fireEvent.press(screen.getByText('Done'));
+
+    expect(screen.queryByTestId('sheet')).not.toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Title required');
+
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('takes over a toast already showing when the sheet opens', async () => {
+    await render(<FormScreen initiallyOpen={false} />);
+    await fireEvent.press(screen.getByText('Save outside'));
+    await fireEvent.press(screen.getByText('Open form'));
+
+    expect(within(screen.getByTestId('sheet')).getByRole('alert')).toHaveTextContent('Saved');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('draws the toast only in the topmost of two open sheets', async () => {
+    function TwoSheets() {
+      const { toast, show } = useToast();
+      return (
+        <View>
+          <Sheet visible title="Form" onClose={() => {}}>
+            <Text>Form body</Text>
+          </Sheet>
+          <Sheet visible title="Picker" onClose={() => {}}>
+            <BigBtn onPress={() => show('Pick one', C.err)}>Pick</BigBtn>
+          </Sheet>
+          <Toast msg={toast?.msg} color={toast?.color} />
+        </View>
+      );
+    }
+    await render(<TwoSheets />);
+    await fireEvent.press(screen.getByText('Pick'));
+
+    const [form, picker] = screen.getAllByTestId('sheet');
+    expect(within(picker).getByRole('alert')).toHaveTextContent('Pick one');
+    expect(within(form).queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it("never shows one screen's toast in another screen's sheet", async () => {
+    function Other() {
+      const { toast, show } = useToast();
+      return (
+        <View>
+          <BigBtn onPress={() => show('Other screen', C.ok)}>Other</BigBtn>
+          <Toast msg={toast?.msg} color={toast?.color} />
+        </View>
+      );
+    }
+    await render(
+      <>
+        {inRoute('below', <Other />)}
+        {inRoute('top', <FormScreen />)}
+      </>,
+    );
+    await fireEvent.press(screen.getByText('Other'));
+
+    const sheet = within(screen.getByTestId('sheet'));
+    expect(sheet.queryByRole('alert')).not.toBeOnTheScreen();
+    // The screen beneath keeps drawing its own toast where it is.
+    expect(screen.getByRole('alert')).toHaveTextContent('Other screen');
+  });
+});

@@ -1,0 +1,130 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { C, F, R } from '@/modern/theme';
+
+import { IconBtn } from './IconBtn';
+import { ToastPill } from './ToastPill';
+import {
+  InsideSheetContext,
+  sheetClosed,
+  sheetOpened,
+  useToastScope,
+  useToastScopeKey,
+} from './toastScope';
+import { useKeyboardSpace } from './useKeyboardSpace';
+
+export interface SheetProps {
+  visible: boolean;
+  title?: string;
+  /** Asks the caller to hide the sheet; the sheet stays until `visible` turns false. */
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+const TOAST_BOTTOM = 24;
+
+/**
+ * The bottom sheet in which every form and picker opens. Its content is unmounted while it is
+ * hidden, so state that must outlive a closing belongs to the component that renders the sheet.
+ */
+export function Sheet({ visible, title, onClose, children }: SheetProps) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardSpace(visible);
+  const scopeKey = useToastScopeKey();
+  const [self] = useState(() => ({}));
+
+  useEffect(() => {
+    if (!visible) return;
+    sheetOpened(scopeKey, self);
+    return () => sheetClosed(scopeKey, self);
+  }, [visible, scopeKey, self]);
+
+  const { toast, topSheet } = useToastScope(scopeKey);
+
+  return (
+    <Modal
+      testID="sheet"
+      transparent
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        <InsideSheetContext.Provider value>
+          <View style={styles.root}>
+            <Pressable
+              testID="sheet-scrim"
+              accessibilityLabel="Close sheet"
+              onPress={onClose}
+              style={[StyleSheet.absoluteFill, { backgroundColor: C.scrim }]}
+            />
+            <View
+              testID="sheet-panel"
+              style={[
+                styles.panel,
+                { backgroundColor: C.s0, paddingBottom: keyboard > 0 ? 0 : insets.bottom },
+              ]}
+            >
+              <View style={[styles.handle, { backgroundColor: C.b1 }]} />
+              <View style={styles.header}>
+                <Text accessibilityRole="header" style={[styles.title, { color: C.i1 }]}>
+                  {title}
+                </Text>
+                <IconBtn
+                  icon="close"
+                  accessibilityLabel="Close"
+                  size={30}
+                  iconSize={16}
+                  color={C.i2}
+                  bg={C.s1}
+                  onPress={onClose}
+                />
+              </View>
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                keyboardDismissMode="none"
+                showsVerticalScrollIndicator
+                contentContainerStyle={styles.body}
+              >
+                {children}
+              </ScrollView>
+            </View>
+            <View testID="sheet-keyboard-space" style={{ height: keyboard }} />
+            {topSheet === self && toast ? (
+              <ToastPill msg={toast.msg} color={toast.color} bottom={TOAST_BOTTOM + keyboard} />
+            ) : null}
+          </View>
+        </InsideSheetContext.Provider>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    maxHeight: '85%',
+    flexShrink: 1,
+    borderTopLeftRadius: R.xl,
+    borderTopRightRadius: R.xl,
+    overflow: 'hidden',
+  },
+  handle: { alignSelf: 'center', width: 36, height: 5, borderRadius: 3, marginTop: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingTop: 10,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, fontSize: F.h1, fontWeight: '800' },
+  body: { paddingHorizontal: 18, paddingBottom: 24 },
+});

@@ -1,0 +1,130 @@
+// A booking's day, typed in the organisation's date format or picked in the system's picker.
+// The caller holds the day; the field holds only the text being typed, so a day being typed is
+// not rewritten under the user's fingers when it is reported back.
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  datePlaceholder,
+  fieldTextFor,
+  formatYMD,
+  localDateOf,
+  resolveDateFormat,
+  typedDay,
+} from '@/core/dateInput';
+import { DatePickerDialog } from '@/core/platform/datePicker';
+import { C, F, R, SP } from '@/modern/theme';
+
+import { Icon } from '../Icon';
+import { PressableScale } from '../PressableScale';
+
+export interface DateFieldProps {
+  label?: string;
+  /** The day "YYYY-MM-DD", or "" for none. */
+  value: string | null | undefined;
+  /** Gets a day once the text reads as one, and "" when the text is emptied. */
+  onChange: (day: string) => void;
+  /** Border of the calendar button; the brand colour when not given. */
+  accent?: string;
+  placeholder?: string;
+  /** The organisation's date format; "dd-mm-yyyy" when none is given. */
+  dateFormat?: string | null;
+}
+
+export function DateField({
+  label,
+  value,
+  onChange,
+  accent,
+  placeholder,
+  dateFormat,
+}: DateFieldProps) {
+  const format = resolveDateFormat(dateFormat);
+  const [text, setText] = useState(() => fieldTextFor('', value, format));
+  const [seen, setSeen] = useState({ value, format });
+  const [focused, setFocused] = useState(false);
+  const [pickerStart, setPickerStart] = useState<Date | null>(null);
+
+  // A value or format set from outside replaces the text unless the text already stands for it.
+  if (seen.value !== value || seen.format !== format) {
+    setSeen({ value, format });
+    setText(fieldTextFor(text, value, format));
+  }
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    const day = typedDay(next, format);
+    if (day !== null) onChange(day);
+  };
+
+  return (
+    <View style={styles.field}>
+      {label ? <Text style={[styles.label, { color: C.i4 }]}>{label}</Text> : null}
+      <View style={styles.line}>
+        <TextInput
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeholder || datePlaceholder(format)}
+          placeholderTextColor={C.i4}
+          autoComplete="off"
+          autoCorrect={false}
+          autoCapitalize="none"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.input,
+            { color: C.i1, backgroundColor: C.s0, borderColor: focused ? C.brand : C.b1 },
+          ]}
+        />
+        <PressableScale
+          accessibilityLabel={label ? `Pick ${label}` : 'Pick a date'}
+          hitSlop={6}
+          onPress={() => setPickerStart(localDateOf(value))}
+          style={[styles.calendar, { borderColor: accent ?? C.brand, backgroundColor: C.s0 }]}
+        >
+          <Icon name="calendar-outline" size={20} color={C.i3} />
+        </PressableScale>
+      </View>
+      {pickerStart ? (
+        <DatePickerDialog
+          visible
+          start={pickerStart}
+          onPick={(date) => {
+            setPickerStart(null);
+            onChange(formatYMD(date));
+          }}
+          onDismiss={() => setPickerStart(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: SP.md },
+  label: {
+    fontSize: F.micro,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginBottom: 6,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: SP.sm },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: R.md,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    fontSize: F.body,
+  },
+  calendar: {
+    width: 44,
+    height: 42,
+    borderRadius: R.md,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

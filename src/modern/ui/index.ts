@@ -1,0 +1,49 @@
+// The modern UI kit. Components read the theme tokens when they draw, never at import.
+export { Icon, type IconProps } from './Icon';
+
+export { Glass, type GlassProps } from './Glass';
+export { GlassScope, type GlassScopeProps } from './GlassScope';
+export { GlassTarget, type GlassTargetProps } from './GlassTarget';
+export { PressableScale, type PressableScaleProps } from './PressableScale';
+
+export { BigBtn, type BigBtnProps } from './BigBtn';
+export { IconBtn, type IconBtnProps } from './IconBtn';
+export { DashedAddBtn, type DashedAddBtnProps } from './DashedAddBtn';
+export { Chip, type ChipProps } from './Chip';
+
+export { NavIcon, NAV_ICON_PATHS, type NavIconName, type NavIconProps } from './NavIcon';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { SkeletonRow, type SkeletonRowProps } from './SkeletonRow';
+export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './EmptyState';
+
+export { Pill, type PillProps } from './Pill';
+export { Av, type AvProps } from './Av';
+
+export { Fld, type FldProps } from './Fld';
+export { SearchField, type SearchFieldProps } from './SearchField';
+
+export { Card, type CardProps } from './Card';
+export { InsetGroup, type InsetGroupProps } from './InsetGroup';
+export { InsetRow, type InsetRowProps } from './InsetRow';
+export { InsetSeparator, type InsetSeparatorProps } from './InsetSeparator';
+export { SectionLabel, type SectionLabelProps } from './SectionLabel';
+export { Banner, type BannerKind, type BannerProps } from './Banner';
+
+export { ABar, type ABarProps } from './ABar';
+export { DateBar, type DateBarProps } from './DateBar';
+export { Tabs, type TabItem, type TabsProps } from './Tabs';
+export { LoadingBar, type LoadingBarProps } from './LoadingBar';
+export { Footer, type FooterProps } from './Footer';
+export { DetailFooter, type DetailFooterProps } from './DetailFooter';
+
+export { Sheet, type SheetProps } from './Sheet';
+export { KeyboardSpacer, type KeyboardSpacerProps } from './KeyboardSpacer';
+export { useKeyboardSpace } from './useKeyboardSpace';
+export { Toast, type ToastProps } from './Toast';
+export { useToast, TOAST_MS, type ToastControl } from './useToast';
+export type { ToastValue } from './toastScope';
+export { ExpandCard, type ExpandCardProps } from './ExpandCard';
+export { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';
+export * from './dates';
+export * from './grouped';
+export * from './viewer';

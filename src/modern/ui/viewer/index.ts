@@ -1,0 +1,2 @@
+// The full-screen photo viewer.
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
