@@ -64,7 +64,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'e2e/output/*',
-      'bench/**/dist/*',
+      'bench/output/*',
+      '.expo/*',
     ],
   },
   {

@@ -4,11 +4,16 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeImageManipulator } from './fakes/imageManipulator';
+import { fakeDatePicker } from './fakes/datePicker';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeAudio } from './fakes/audio';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeVibration } from './fakes/vibration';
 
+jest.mock(
+  '@react-native-community/datetimepicker',
+  () => jest.requireActual('./fakes/datePicker').module,
+);
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').module);
 jest.mock('expo-notifications', () => jest.requireActual('./fakes/notifications').module);
 jest.mock('expo-audio', () => jest.requireActual('./fakes/audio').module);
@@ -32,6 +37,7 @@ jest.mock(
 
 beforeEach(async () => {
   fakeSecureStore.reset();
+  fakeDatePicker.reset();
   fakeNotifications.reset();
   fakeAudio.reset();
   fakeVibration.reset();

@@ -1,11 +1,15 @@
 // The session against a stand-in service at the fetch boundary and the in-memory keystore.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api, getApiBaseUrl, getTenantHandle, resetClientForTests } from '@/core/api/client';
-import { StaffAPI } from '@/core/api/staff';
+import {
+  ApiError,
+  api,
+  getApiBaseUrl,
+  getTenantHandle,
+  resetClientForTests,
+} from '@/core/api/client';
 import { getClinicTimezone } from '@/core/dates';
 import { registerDevicePush, unregisterDevicePush } from '@/core/push';
-import type { LoginReply } from '@/core/records';
 
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 
@@ -472,15 +476,15 @@ describe('sign-in', () => {
 
   it("rejects an unusable 2xx reply with the reply's error text when it has one", async () => {
     const { result } = await mountAtOrg();
-    jest
-      .spyOn(StaffAPI, 'login')
-      .mockResolvedValue({ error: 'Account locked' } as unknown as LoginReply);
+    serve('POST', '/api/staff/login', ok({ error: 'Account locked' }));
 
+    let failure: unknown;
     await act(async () => {
-      await expect(result.current.signIn('asha@north.test', 'pw-1')).rejects.toThrow(
-        'Account locked',
-      );
+      failure = await result.current.signIn('asha@north.test', 'pw-1').catch((e: unknown) => e);
     });
+    // A refusal of the service, so the login screen shows its text.
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).message).toBe('Account locked');
     expect(stored()[KEYS.token]).toBeUndefined();
   });
 

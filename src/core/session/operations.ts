@@ -172,7 +172,9 @@ export async function signIn(email: string, password: string): Promise<StaffUser
   const reply = await StaffAPI.login(email, password);
   const { token, user } = reply;
   if (typeof token !== 'string' || token === '' || !user) {
-    throw new Error(replyError(reply) ?? 'Login failed');
+    // The service answered, but without a sign-in: a refusal, shown like any other (its status
+    // was a success one, which `api` does not pass on).
+    throw new ApiError(200, replyError(reply) ?? 'Login failed', reply);
   }
 
   try {

@@ -3,31 +3,12 @@ import { useState } from 'react';
 
 import { formatYMD } from '@/core/dateInput';
 
+import { fakeDatePicker } from '../../../../test/fakes/datePicker';
+
 import { DateField } from './DateField';
 
-// The Android system dialog, driven by hand: each opening is recorded with its answers.
-interface Opening {
-  value: Date;
-  mode?: string;
-  onValueChange: (event: unknown, date: Date) => void;
-  onDismiss: () => void;
-}
-const openings: Opening[] = [];
-const dismissed: string[] = [];
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: {
-    open: (params: Opening) => openings.push(params),
-    dismiss: (mode: string) => {
-      dismissed.push(mode);
-      return Promise.resolve(true);
-    },
-  },
-}));
-
-beforeEach(() => {
-  openings.length = 0;
-  dismissed.length = 0;
-});
+// The Android system dialog is the shared fake: each opening is recorded with its answers.
+const { openings, dismissed } = fakeDatePicker;
 
 /** A caller that keeps the last day reported, as the booking sheets do. */
 function Host({
@@ -154,7 +135,7 @@ describe('DateField', () => {
     expect(openings[0].mode).toBe('date');
     expect(formatYMD(openings[0].value)).toBe('2024-02-29');
 
-    await act(async () => openings[0].onValueChange({}, new Date(2026, 2, 7, 15, 30)));
+    await act(async () => openings[0].onValueChange!({}, new Date(2026, 2, 7, 15, 30)));
     expect(onReport).toHaveBeenLastCalledWith('2026-03-07');
     expect(input().props.value).toBe('07-03-2026');
     // Answered: nothing is left to dismiss, and the next press opens afresh.
@@ -171,7 +152,7 @@ describe('DateField', () => {
       await fireEvent.press(screen.getByLabelText('Pick Date'));
       expect(formatYMD(openings[0].value)).toBe(formatYMD(new Date()));
 
-      await act(async () => openings[0].onDismiss());
+      await act(async () => openings[0].onDismiss!());
       expect(onChange).not.toHaveBeenCalled();
     },
   );

@@ -1,0 +1,78 @@
+// Builds the web app for the test service's address (when the build is not current), starts the
+// service in test mode and a second origin serving the same build, and hands their addresses to
+// the tests through the environment.
+import { closeSync, openSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+import { startService, stopService, waitForService } from '../scripts/service';
+import { ensureWebBuild, ROOT } from '../scripts/webBuild';
+import { serveStatic } from './staticServer';
+
+export const OUTPUT_DIR = path.join(ROOT, 'e2e', 'output');
+const WEB_DIR = path.join(OUTPUT_DIR, 'web');
+
+// The build is tied to the service's address; keeping the same port from run to run lets the
+// next run reuse it. Any free port will do when this one is taken.
+const PREFERRED_PORT = 18787;
+
+function listenOn(port: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(null));
+    probe.listen(port, '127.0.0.1', () => {
+      const address = probe.address();
+      const taken = typeof address === 'object' && address ? address.port : null;
+      probe.close(() => resolve(taken));
+    });
+  });
+}
+
+async function freePort(): Promise<number> {
+  const port = (await listenOn(PREFERRED_PORT)) ?? (await listenOn(0));
+  if (!port) throw new Error('No free port for the clinic service');
+  return port;
+}
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  await mkdir(OUTPUT_DIR, { recursive: true });
+  const port = await freePort();
+  const serviceUrl = `http://127.0.0.1:${port}`;
+
+  // The browser tests' build carries the app's test seam (src/app/testHooks.ts).
+  process.env.EXPO_PUBLIC_E2E = '1';
+  const build = await ensureWebBuild({ outDir: WEB_DIR, baseUrl: serviceUrl, quiet: true });
+  console.log(
+    build.built
+      ? `Web app built for ${serviceUrl} in ${(build.ms / 1000).toFixed(1)} s`
+      : `Web app for ${serviceUrl} is current`,
+  );
+
+  const log = openSync(path.join(OUTPUT_DIR, 'service.log'), 'w');
+  const service = startService({
+    port,
+    host: '127.0.0.1',
+    webDir: WEB_DIR,
+    test: true,
+    stdio: ['ignore', log, log],
+  });
+  closeSync(log);
+  let secondSite;
+  try {
+    await waitForService(`${serviceUrl}/api/staff/tenants`, service);
+    secondSite = await serveStatic(WEB_DIR);
+  } catch (error) {
+    await stopService(service);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason}; the service's output is in e2e/output/service.log`);
+  }
+
+  process.env.E2E_SERVICE_URL = serviceUrl;
+  process.env.E2E_SECOND_ORIGIN = secondSite.origin;
+
+  return async () => {
+    await secondSite.close();
+    await stopService(service);
+  };
+}

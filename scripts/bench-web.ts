@@ -1,0 +1,126 @@
+// Web start-up benchmark: this app against a minimal Expo app of the same SDK and navigation kit
+// (bench/minimal), side by side in one run. For each it prints the gzip size of all JavaScript
+// the first page loads and the median time from navigation start until the first list is visible
+// (the organisation picker's list here), over ten cold loads, and the ratios between the two.
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { serveStatic } from '../e2e/staticServer';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { startService, stopService, waitForService } from './service';
+import { ensureWebBuild, exportWebApp, ROOT } from './webBuild';
+
+const LOADS = 10;
+const PORT = 18797;
+const MINIMAL_LIST = '[data-testid="org-list"]';
+// The organisation picker's list; BENCH_LIST names another testID.
+const LIST = `[data-testid="${process.env.BENCH_LIST ?? 'org-list'}"]`;
+
+interface Figures {
+  gzipBytes: number;
+  medianMs: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// Records, inside the page, the moment the list first shows text. Handed over as source text:
+// tsx wraps named functions in a helper that does not exist in the page.
+function watchForList(selector: string): string {
+  return `(() => {
+    const check = () => {
+      const list = document.querySelector(${JSON.stringify(selector)});
+      const text = list && document.createTreeWalker(list, NodeFilter.SHOW_TEXT, {
+        acceptNode: (node) => (node.textContent.trim() ? 1 : 3),
+      }).nextNode();
+      const range = text && document.createRange();
+      if (range) range.selectNodeContents(text);
+      if (range && range.getBoundingClientRect().height > 0) {
+        window.__listVisibleAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+async function measure(browser: Browser, url: string, list = LIST): Promise<Figures> {
+  let gzipBytes = 0;
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    // A fresh context each time: nothing cached from the load before.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const scripts: Promise<number>[] = [];
+    if (i === 0) {
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') {
+          scripts.push(response.body().then((body) => gzipSync(body).length));
+        }
+      });
+    }
+    await page.addInitScript(watchForList(list));
+    await page.goto(url);
+    await page.waitForFunction('window.__listVisibleAt !== undefined', undefined, {
+      timeout: 30_000,
+    });
+    times.push(Number(await page.evaluate('window.__listVisibleAt')));
+    if (i === 0) gzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    await context.close();
+  }
+  return { gzipBytes, medianMs: median(times) };
+}
+
+async function main(): Promise<void> {
+  const serviceUrl = `http://127.0.0.1:${PORT}`;
+  const appDir = path.join(ROOT, 'bench', 'output', 'app');
+  const minimalDir = path.join(ROOT, 'bench', 'output', 'minimal');
+
+  console.log('Building both web apps…');
+  await ensureWebBuild({ outDir: appDir, baseUrl: serviceUrl, quiet: true });
+  await exportWebApp({
+    projectDir: path.join(ROOT, 'bench', 'minimal'),
+    outDir: minimalDir,
+    baseUrl: serviceUrl,
+    quiet: true,
+  });
+
+  const service = startService({ port: PORT, host: '127.0.0.1', webDir: appDir, stdio: 'ignore' });
+  const minimal = await serveStatic(minimalDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    await waitForService(`${serviceUrl}/api/staff/tenants`, service);
+    // A warm-up round each, so the measured loads do not pay for the service's start.
+    await measure(browser, `${serviceUrl}/`);
+    await measure(browser, `${minimal.origin}/`, MINIMAL_LIST);
+    const app = await measure(browser, `${serviceUrl}/`);
+    const base = await measure(browser, `${minimal.origin}/`, MINIMAL_LIST);
+
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    console.log('');
+    console.log('                      this app     minimal app   ratio');
+    console.log(
+      `JS (gzip, first page) ${kb(app.gzipBytes).padStart(10)}   ${kb(base.gzipBytes).padStart(10)}   ${(app.gzipBytes / base.gzipBytes).toFixed(2)}`,
+    );
+    console.log(
+      `list visible (median) ${ms(app.medianMs).padStart(10)}   ${ms(base.medianMs).padStart(10)}   ${(app.medianMs / base.medianMs).toFixed(2)}`,
+    );
+    console.log(`(${LOADS} cold loads each; targets: size ratio ≤ 2.0, start-up ratio ≤ 1.5)`);
+  } finally {
+    await browser.close();
+    await minimal.close();
+    await stopService(service);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

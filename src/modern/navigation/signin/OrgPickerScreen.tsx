@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getApiBaseUrl } from '@/core/api/client';
+import { StaffAPI } from '@/core/api/staff';
+import type { Tenant } from '@/core/records';
+import { useAuth } from '@/core/session';
+import { C, F, R } from '@/modern/theme';
+import {
+  BigBtn,
+  EmptyState,
+  IconBtn,
+  KeyboardSpacer,
+  SearchField,
+  Skeleton,
+  Toast,
+  useToast,
+} from '@/modern/ui';
+
+import { ApiSettingsModal } from './ApiSettingsModal';
+import { OrgCard } from './OrgCard';
+import { filterOrgs, toPickerOrg } from './orgs';
+
+const LOAD_FAILED = 'Could not load organisations';
+const CHOOSE_FAILED = 'Could not choose this organisation';
+const PLACEHOLDERS = [0, 1, 2, 3];
+
+/** The service's organisations in the form the picker shows and the session stores. */
+async function loadOrgs(): Promise<Tenant[]> {
+  const [entries, base] = await Promise.all([StaffAPI.listTenants(), getApiBaseUrl()]);
+  return entries.map((entry) => toPickerOrg(entry, base));
+}
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** The first sign-in screen: the organisations the service offers, to choose one. */
+export function OrgPickerScreen() {
+  const { setSelectedOrg } = useAuth();
+  const insets = useSafeAreaInsets();
+  const { toast, show } = useToast();
+
+  const [search, setSearch] = useState('');
+  const [orgs, setOrgs] = useState<Tenant[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+
+  // Only the latest load may fill the list; an earlier reply arriving late is dropped.
+  const loadRun = useRef(0);
+
+  // Starts a load whose answer lands only while it is the latest one.
+  const fetchList = useCallback(() => {
+    const run = ++loadRun.current;
+    loadOrgs().then(
+      (list) => {
+        if (run !== loadRun.current) return;
+        setOrgs(list);
+        setLoading(false);
+      },
+      (failure: unknown) => {
+        if (run !== loadRun.current) return;
+        setError(messageOf(failure, LOAD_FAILED));
+        setLoading(false);
+      },
+    );
+  }, []);
+
+  const reload = () => {
+    setLoading(true);
+    setError(null);
+    fetchList();
+  };
+
+  // The screen starts in the loading state with no error, so the first load only has to fetch.
+  useEffect(() => {
+    fetchList();
+    return () => {
+      // Nothing may land on a screen that has gone.
+      loadRun.current += 1;
+    };
+  }, [fetchList]);
+
+  const closeSettings = () => {
+    setSettingsOpen(false);
+    reload();
+  };
+
+  const choose = (org: Tenant) => {
+    setSelectedOrg(org).catch((failure: unknown) => show(messageOf(failure, CHOOSE_FAILED), C.err));
+  };
+
+  const shown = filterOrgs(orgs, search);
+
+  let body;
+  if (loading) {
+    body = (
+      <View testID="org-list-loading" style={styles.grid}>
+        {PLACEHOLDERS.map((n) => (
+          <View key={n} style={[styles.placeholder, { backgroundColor: C.s0, borderColor: C.b0 }]}>
+            <Skeleton w={48} h={48} r={R.sm} />
+            <Skeleton w="60%" h={12} style={styles.lineOne} />
+            <Skeleton w="35%" h={10} style={styles.lineTwo} />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (error !== null) {
+    body = (
+      <View testID="org-list-error" style={styles.failure}>
+        <Text style={[styles.failureText, { color: C.err }]}>{error}</Text>
+        <View style={styles.failureButtons}>
+          <BigBtn small icon="refresh" onPress={reload}>
+            Retry
+          </BigBtn>
+          <BigBtn
+            small
+            icon="settings-outline"
+            bg={C.s2}
+            fg={C.i1}
+            onPress={() => setSettingsOpen(true)}
+          >
+            Settings
+          </BigBtn>
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="org-list"
+        data={shown}
+        keyExtractor={(org, index) => (org.id === undefined ? `#${index}` : String(org.id))}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        contentContainerStyle={styles.gridList}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <OrgCard org={item} onPress={() => choose(item)} />}
+        ListEmptyComponent={
+          search !== '' ? (
+            <EmptyState
+              icon="business-outline"
+              title={`No organisations match "${search}"`}
+              caption="Try a different name or city."
+            />
+          ) : (
+            <EmptyState
+              icon="business-outline"
+              title="No active organisations"
+              caption="Organisations appear here once they are activated."
+            />
+          )
+        }
+        ListFooterComponent={<KeyboardSpacer />}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: C.bg, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.headings}>
+          <Text accessibilityRole="header" style={[styles.title, { color: C.i1 }]}>
+            Clinic App
+          </Text>
+          <Text style={[styles.subtitle, { color: C.i3 }]}>Select your organisation</Text>
+        </View>
+        <IconBtn
+          icon="settings-outline"
+          accessibilityLabel="Settings"
+          color={C.brand}
+          bg={C.brandL}
+          size={40}
+          onPress={() => setSettingsOpen(true)}
+        />
+      </View>
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search by name or city..."
+        inputProps={{ autoCapitalize: 'none', autoCorrect: false }}
+        style={styles.search}
+      />
+      <View style={styles.body}>{body}</View>
+      <ApiSettingsModal visible={settingsOpen} onClose={closeSettings} />
+      <Toast msg={toast?.msg} color={toast?.color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  headings: { flex: 1 },
+  title: { fontSize: 30, fontWeight: '800', letterSpacing: -0.6 },
+  subtitle: { fontSize: F.h2, marginTop: 2 },
+  search: { marginHorizontal: 12, marginBottom: 12 },
+  body: { flex: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  gridList: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
+  columns: { justifyContent: 'space-between' },
+  placeholder: {
+    width: '48%',
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: R.md,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  lineOne: { marginTop: 14 },
+  lineTwo: { marginTop: 8 },
+  failure: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, gap: 16 },
+  failureText: { fontSize: F.body, textAlign: 'center' },
+  failureButtons: { flexDirection: 'row', gap: 8 },
+});
