@@ -10,7 +10,7 @@ test.describe('confirmation dialog on the web', () => {
   ]) {
     test(`pressing "${press}" answers ${answer}`, async ({ page, service }) => {
       await page.goto(`${service.url}/`);
-      await expect(page.getByTestId('tenant-list')).toBeVisible();
+      await expect(page.getByTestId('org-list')).toBeVisible();
 
       const asked = page.evaluate(() =>
         (window as unknown as { __e2e: { confirm: Confirm } }).__e2e.confirm({

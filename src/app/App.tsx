@@ -1,15 +1,35 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '@/core/confirm';
+import { AuthProvider } from '@/core/session';
+
+import { RootSwitch } from './RootSwitch';
+import { startUp } from './startup';
+import { installTestHooks } from './testHooks';
+
+/**
+ * The root of the app. The session sits above the switch between the looks, so it survives every
+ * remount of a look (a change of UI mode or theme).
+ */
 export default function App() {
   return (
-    <View style={styles.root}>
-      <Text>Kelvanta Staff</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <RootSwitch />
+        </AuthProvider>
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });
+
+installTestHooks();
+// Last, once every module above has loaded.
+startUp();

@@ -1,0 +1,60 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { useAuth } from '@/core/session';
+import { C } from '@/modern/theme';
+
+import { AuthNav } from './AuthNav';
+import { CentrePickerScreen } from './centre/CentrePickerScreen';
+import { chooseContent, type NavContent } from './chooseContent';
+import { RoleNotSupported } from './RoleNotSupported';
+import { AssistantNav, DoctorNav, ReceptionistNav } from './RoleStack';
+import { SplashScreen } from './SplashScreen';
+
+// Read from the tokens when the navigator mounts: a theme change rewrites them and mounts it afresh.
+function navigationTheme(): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      background: C.bg,
+      card: C.s0,
+      text: C.i1,
+      primary: C.brand,
+      border: C.b0,
+    },
+  };
+}
+
+function Content({ content }: { content: Exclude<NavContent, 'splash'> }) {
+  switch (content) {
+    case 'auth':
+      return <AuthNav />;
+    case 'centre':
+      return <CentrePickerScreen />;
+    case 'ReceptionistNav':
+      return <ReceptionistNav />;
+    case 'DoctorNav':
+      return <DoctorNav />;
+    case 'AssistantNav':
+      return <AssistantNav />;
+    case 'unsupported':
+      return <RoleNotSupported />;
+  }
+}
+
+/** The whole modern front end: what the session calls for, and the role's stack once it is ready. */
+export function RootNavigator() {
+  const session = useAuth();
+  const theme = useMemo(() => navigationTheme(), []);
+  const content = chooseContent(session);
+  if (content === 'splash') return <SplashScreen />;
+
+  return (
+    // The browser tab keeps the app's name instead of following route names.
+    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+      {/* A new outcome starts afresh with no history; the same one keeps the stack it has. */}
+      <Content key={content} content={content} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,22 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { C } from '@/modern/theme';
+import { Icon } from '@/modern/ui';
+
+/** Shown while the stored session is being restored. */
+export function SplashScreen() {
+  return (
+    <View testID="splash" style={[styles.screen, { backgroundColor: C.bg }]}>
+      <View style={[styles.tile, { backgroundColor: C.brandL }]}>
+        <Icon name="medkit" size={34} color={C.brand} />
+      </View>
+      <ActivityIndicator color={C.brand} style={styles.spinner} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 76, height: 76, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 18 },
+});
