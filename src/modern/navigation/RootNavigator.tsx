@@ -7,8 +7,8 @@ import { C } from '@/modern/theme';
 import { AuthNav } from './AuthNav';
 import { CentrePickerScreen } from './centre/CentrePickerScreen';
 import { chooseContent, type NavContent } from './chooseContent';
+import { LoadedRoleStack } from './LoadedRoleStack';
 import { RoleNotSupported } from './RoleNotSupported';
-import { AssistantNav, DoctorNav, ReceptionistNav } from './RoleStack';
 import { SplashScreen } from './SplashScreen';
 
 // Read from the tokens when the navigator mounts: a theme change rewrites them and mounts it afresh.
@@ -33,11 +33,9 @@ function Content({ content }: { content: Exclude<NavContent, 'splash'> }) {
     case 'centre':
       return <CentrePickerScreen />;
     case 'ReceptionistNav':
-      return <ReceptionistNav />;
     case 'DoctorNav':
-      return <DoctorNav />;
     case 'AssistantNav':
-      return <AssistantNav />;
+      return <LoadedRoleStack stack={content} />;
     case 'unsupported':
       return <RoleNotSupported />;
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/core/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, F, R } from '@/modern/theme';
@@ -54,7 +54,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
       navigationBarTranslucent
       onRequestClose={onClose}
     >
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <InsideSheetContext.Provider value>
           <View style={styles.root}>
             <Pressable
@@ -100,7 +100,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
             ) : null}
           </View>
         </InsideSheetContext.Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

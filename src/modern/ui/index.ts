@@ -46,4 +46,3 @@ export { ExpandCard, type ExpandCardProps } from './ExpandCard';
 export { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';
 export * from './dates';
 export * from './grouped';
-export * from './viewer';

@@ -1,0 +1,2 @@
+// On the phone the whole app is one bundle already on the device: the role stack is used as is.
+export { RoleStack as LoadedRoleStack } from './RoleStack';
