@@ -1,0 +1,213 @@
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { todayString } from '@/core/dates';
+import { usePolling } from '@/core/polling';
+import type { Appointment } from '@/core/records';
+import { roleLabel, useAuth } from '@/core/session';
+import { Watermark } from '@/core/Watermark';
+import { LocationSwitchSheet } from '@/modern/navigation/centre/LocationSwitchSheet';
+import type { StackParams } from '@/modern/navigation/routes';
+import { C } from '@/modern/theme';
+import {
+  ABar,
+  DateBar,
+  EmptyState,
+  Footer,
+  IconBtn,
+  SkeletonRow,
+  Tabs,
+  Toast,
+  useToast,
+  type TabItem,
+} from '@/modern/ui';
+
+import { NewBookingSheet } from './booking/NewBookingSheet';
+import { BookingRow } from './bookings/BookingRow';
+import { BOOKING_TABS, splitBookings, type BookingTab } from './bookings/bookingTabs';
+import { RowSeparator } from './bookings/RowSeparator';
+import { LIST_POLL_MS, useDayAppointments } from './shared/useDayAppointments';
+
+type OpenSheet = 'none' | 'new' | 'location';
+
+const SKELETONS = [0, 1, 2, 3, 4, 5];
+
+const keyOf = (appt: Appointment, index: number) =>
+  appt.id !== undefined ? String(appt.id) : `row-${index}`;
+
+/** The reception's day at the selected centre, by booking status. */
+export function BookingsListScreen() {
+  const navigation = useNavigation<NavigationProp<StackParams>>();
+  const focused = useIsFocused();
+  const { token, user, selectedLocation, signOut } = useAuth();
+  const { toast, show } = useToast();
+
+  // Fixed for the screen's life: past midnight the screen keeps comparing with the day it opened on.
+  const [today] = useState(todayString);
+  const [day, setDay] = useState(today);
+  const [tab, setTab] = useState<BookingTab>('unconfirmed');
+  const [open, setOpen] = useState<OpenSheet>('none');
+
+  const { appointments, loading, load } = useDayAppointments({
+    token,
+    day,
+    locationId: selectedLocation?.id,
+  });
+
+  const reload = useCallback(
+    async (silent: boolean) => {
+      const outcome = await load(silent);
+      if (outcome === 'failed' && !silent) show('Failed to load bookings', C.err);
+    },
+    [load, show],
+  );
+
+  // Runs on the first focus, on every return into focus, and again whenever the token, day or
+  // centre changes while the screen is in front.
+  useFocusEffect(
+    useCallback(() => {
+      void reload(false);
+    }, [reload]),
+  );
+
+  // The poll hands back its promise, so no tick starts while the previous reload is under way.
+  usePolling(() => reload(true), LIST_POLL_MS, focused);
+
+  const lists = useMemo(() => splitBookings(appointments), [appointments]);
+  const rows = lists[tab];
+  const tabs: TabItem[] = BOOKING_TABS.map(({ key, label }) => ({
+    key,
+    label,
+    count: lists[key].length,
+  }));
+
+  const openAppt = useCallback(
+    (appt: Appointment) => {
+      if (appt.id === undefined) return;
+      navigation.navigate(appt.status === 'in_treatment' ? 'StepsDetail' : 'PatientDetail', {
+        id: appt.id,
+      });
+    },
+    [navigation],
+  );
+
+  const lastIndex = rows.length - 1;
+  const renderItem = useCallback<ListRenderItem<Appointment>>(
+    ({ item, index }) => (
+      <BookingRow appt={item} first={index === 0} last={index === lastIndex} onOpen={openAppt} />
+    ),
+    [lastIndex, openAppt],
+  );
+
+  const isToday = day === today;
+  const subtitle = user
+    ? `${user.name ?? ''} · ${roleLabel(user.role)}${selectedLocation ? ` · ${selectedLocation.name ?? ''}` : ''}`
+    : undefined;
+
+  return (
+    <View style={[styles.root, { backgroundColor: C.bg }]}>
+      <Watermark />
+      <ABar
+        title={isToday ? "Today's Bookings" : 'Bookings'}
+        bg={C.rec}
+        subtitle={subtitle}
+        onSubtitlePress={() => setOpen('location')}
+        right={
+          <IconBtn
+            testID="bookings-sign-out"
+            icon="log-out-outline"
+            accessibilityLabel="Sign out"
+            color={C.rec}
+            onPress={() => void signOut()}
+          />
+        }
+      />
+      <DateBar
+        dateStr={day}
+        todayStr={today}
+        onChange={setDay}
+        accent={C.rec}
+        accentLight={C.recL}
+      />
+      <Tabs tabs={tabs} active={tab} onChange={(key) => setTab(key as BookingTab)} color={C.rec} />
+      {appointments === null && loading ? (
+        <View testID="bookings-skeleton">
+          {SKELETONS.map((i) => (
+            <SkeletonRow key={i} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          testID="bookings-list"
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={RowSeparator}
+          contentContainerStyle={styles.listBody}
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={() => void reload(false)}
+              tintColor={C.rec}
+              colors={[C.rec]}
+            />
+          }
+          ListEmptyComponent={
+            <EmptyState
+              icon="calendar-outline"
+              accent={C.rec}
+              title={isToday ? 'No patients in this category' : 'No bookings on this day'}
+              caption="Bookings for this day will appear here"
+            />
+          }
+        />
+      )}
+      <View style={styles.footer}>
+        <Footer
+          accent={C.rec}
+          refreshing={loading}
+          onRefresh={() => void reload(false)}
+          onSearch={() => navigation.navigate('PatientSearch')}
+          onScan={() => navigation.navigate('Scanner')}
+          onNew={() => setOpen('new')}
+        />
+      </View>
+
+      <NewBookingSheet
+        visible={open === 'new'}
+        defaultDate={day}
+        locationId={selectedLocation?.id ?? null}
+        token={token}
+        accent={{ main: C.rec, light: C.recL, border: C.recB }}
+        onClose={() => setOpen('none')}
+        onCreated={async (message: string) => {
+          setOpen('none');
+          await reload(false);
+          show(message, C.rec);
+        }}
+        onError={(message: string) => show(message, C.err)}
+      />
+      <LocationSwitchSheet
+        visible={open === 'location'}
+        accent="rec"
+        onClose={() => setOpen('none')}
+      />
+      <Toast msg={toast?.msg} color={toast?.color} />
+    </View>
+  );
+}
+
+export default BookingsListScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // Room above the first row, and for the footer, which floats over the list's end.
+  listBody: { paddingTop: 12, paddingBottom: 110 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+});

@@ -1,0 +1,458 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiError } from '@/core/api/client';
+import { StaffAPI } from '@/core/api/staff';
+import { shiftDate, todayString } from '@/core/dates';
+import type { Appointment } from '@/core/records';
+import type { AuthContextValue } from '@/core/session';
+
+import { DoctorQueueScreen } from './DoctorQueueScreen';
+import {
+  appt,
+  deferred,
+  fakeAppState,
+  inStack,
+  queueSession,
+  setAppState,
+} from './queue/queueTestKit';
+
+jest.mock('@/core/api/staff', () => ({
+  StaffAPI: {
+    listAppointments: jest.fn(),
+    callToRoom: jest.fn(),
+    listShiftGroups: jest.fn(),
+    createShiftGroup: jest.fn(),
+    revertShiftGroup: jest.fn(),
+  },
+}));
+
+// The centre sheet loads centres of its own; here it only has to open.
+jest.mock('@/modern/navigation/centre/LocationSwitchSheet', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    LocationSwitchSheet: ({ visible, accent }: { visible: boolean; accent: string }) =>
+      visible ? <Text>{`Centre sheet (${accent})`}</Text> : null,
+  };
+});
+
+// The sheet is tested on its own; the queue only opens it and answers what it reports.
+jest.mock('./booking/NewBookingSheet', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    NewBookingSheet: (props: {
+      visible: boolean;
+      defaultDate: string;
+      locationId: number | null;
+      onCreated: (message: string) => Promise<void>;
+      onError: (message: string) => void;
+    }) =>
+      props.visible ? (
+        <View>
+          <Text>{`New booking on ${props.defaultDate} at ${props.locationId}`}</Text>
+          <Pressable onPress={() => props.onCreated('Booking created')}>
+            <Text>Book it</Text>
+          </Pressable>
+          <Pressable onPress={() => props.onError('Could not create booking')}>
+            <Text>Fail it</Text>
+          </Pressable>
+        </View>
+      ) : null,
+  };
+});
+
+const api = StaffAPI as jest.Mocked<typeof StaffAPI>;
+
+const DAY = [
+  appt({
+    id: 1,
+    name: 'Ravi Kumar',
+    status: 'in_clinic',
+    time: '10:00 AM',
+    condition: 'Knee pain',
+  }),
+  appt({
+    id: 2,
+    name: 'Lata Shah',
+    status: 'in_treatment',
+    time: '09:30 AM',
+    stepsTotal: 3,
+    stepsDone: 2,
+    stepsInProgress: 1,
+  }),
+  appt({ id: 3, name: 'Om Prakash', status: 'completed', time: '12:15 PM' }),
+  appt({ id: 4, name: 'Neha Gupta', status: 'confirmed', time: '01:00 PM', followUp: '2 weeks' }),
+  appt({ id: 5, name: 'Arjun Das', status: 'cancelled' }),
+  appt({ id: 6, name: 'Sara Ali', status: 'in_clinic', time: '11:45 AM' }),
+];
+
+async function show(session: AuthContextValue = queueSession()) {
+  await render(inStack(DoctorQueueScreen, session));
+  await waitFor(() => expect(screen.queryByTestId('queue-skeleton')).not.toBeOnTheScreen());
+}
+
+const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getAllByText(/.+/)[0].props.children);
+
+const cardNames = () =>
+  screen
+    .getAllByTestId(/^queue-card-/)
+    .map((card) => within(card).getByTestId('queue-name').props.children);
+
+async function pressMenu(row: string) {
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEvent.press(screen.getByRole('button', { name: row }));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.listAppointments.mockResolvedValue(DAY);
+  api.callToRoom.mockResolvedValue(null);
+  api.listShiftGroups.mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('DoctorQueueScreen tabs', () => {
+  it('shows three tabs until "All Appointments" adds All in front, and In Clinic after it goes', async () => {
+    await show();
+    expect(tabLabels()).toEqual(['In Clinic', 'In Treatment', 'Completed']);
+    expect(screen.getByText("Today's Queue")).toBeOnTheScreen();
+    expect(cardNames()).toEqual(['Ravi Kumar', 'Sara Ali']);
+
+    await pressMenu('All Appointments');
+    expect(tabLabels()).toEqual(['All', 'In Clinic', 'In Treatment', 'Completed']);
+    expect(screen.getByRole('tab', { name: /^All/ })).toBeSelected();
+    expect(screen.getByText('All Appointments')).toBeOnTheScreen();
+
+    // With the switch on, another tab shows the day's title again and All stays in the row.
+    await fireEvent.press(screen.getByRole('tab', { name: /^In Treatment/ }));
+    expect(screen.getByText("Today's Queue")).toBeOnTheScreen();
+    expect(tabLabels()[0]).toBe('All');
+
+    await pressMenu('All Appointments');
+    expect(tabLabels()).toEqual(['In Clinic', 'In Treatment', 'Completed']);
+    expect(screen.getByRole('tab', { name: /^In Clinic/ })).toBeSelected();
+  });
+
+  it('counts each tab and orders All by clock time, not by the label text', async () => {
+    await show();
+    await pressMenu('All Appointments');
+    const counts = screen
+      .getAllByRole('tab')
+      .map((tab) => within(tab).getAllByText(/.+/)[1].props.children);
+    expect(counts).toEqual([6, 2, 1, 1]);
+    // As text, "01:00 PM" would lead and "12:15 PM" would follow "11:45 AM" only by luck.
+    expect(cardNames()).toEqual([
+      'Arjun Das', // no time
+      'Lata Shah', // 09:30 AM
+      'Ravi Kumar', // 10:00 AM
+      'Sara Ali', // 11:45 AM
+      'Om Prakash', // 12:15 PM
+      'Neha Gupta', // 01:00 PM
+    ]);
+  });
+
+  it('draws each row by its tab: steps only under In Treatment, pills under All', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('tab', { name: /^In Treatment/ }));
+    const treated = screen.getByTestId('queue-card-2');
+    expect(within(treated).getByText('2/3 steps')).toBeOnTheScreen();
+    expect(within(treated).getAllByTestId('step-segment')).toHaveLength(3);
+    expect(within(treated).queryByRole('button', { name: /to room/ })).not.toBeOnTheScreen();
+
+    await pressMenu('All Appointments');
+    const same = screen.getByTestId('queue-card-2');
+    expect(within(same).getByText('09:30 AM')).toBeOnTheScreen();
+    expect(within(same).queryByText('2/3 steps')).not.toBeOnTheScreen();
+    expect(within(same).getAllByTestId('step-segment')).toHaveLength(3);
+    expect(within(same).getByText('In Treatment')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('queue-card-4')).getByText('↻ Follow-up · 2 weeks'),
+    ).toBeOnTheScreen();
+    expect(within(screen.getByTestId('queue-card-5')).getByText('—')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an in-treatment visit', 2, 'StepsDetail {"id":2}'],
+    ['a completed visit', 3, 'StepsDetail {"id":3}'],
+    ['a confirmed booking', 4, 'PatientDetail {"id":4}'],
+  ])('opens %s by its status, whatever the tab', async (_case, id, route) => {
+    await show();
+    await pressMenu('All Appointments');
+    await fireEvent.press(screen.getByTestId(`queue-card-${id}`));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['In Clinic', 'No patients checked in yet'],
+    ['In Treatment', 'No patients in treatment'],
+    ['Completed', 'No completed visits today'],
+  ])('speaks of today in the empty %s tab, also on another day', async (tab, title) => {
+    api.listAppointments.mockResolvedValue([]);
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('Queue')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${tab}`) }));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('DoctorQueueScreen loads', () => {
+  it('asks for the shown day at the selected centre, or for the day alone without one', async () => {
+    await show();
+    expect(api.listAppointments).toHaveBeenLastCalledWith('tok-doc', {
+      date: todayString(),
+      locationId: 12,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() =>
+      expect(api.listAppointments).toHaveBeenLastCalledWith('tok-doc', {
+        date: shiftDate(todayString(), 1),
+        locationId: 12,
+      }),
+    );
+  });
+
+  it('asks with the date alone when no centre is selected', async () => {
+    await show(queueSession({ selectedLocation: null }));
+    expect(api.listAppointments).toHaveBeenCalledWith('tok-doc', { date: todayString() });
+    expect(screen.getByText('Dr Meera Iyer · Doctor')).toBeOnTheScreen();
+  });
+
+  it('sends nothing without a token', async () => {
+    await render(inStack(DoctorQueueScreen, queueSession({ token: null })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(api.listAppointments).not.toHaveBeenCalled();
+  });
+
+  it('shows "Failed to load queue" and the empty tab when the first load fails', async () => {
+    api.listAppointments.mockRejectedValue(new ApiError(500, 'Request failed (500)', null));
+    await render(inStack(DoctorQueueScreen, queueSession()));
+    expect(await screen.findByText('Failed to load queue')).toBeOnTheScreen();
+    expect(screen.getByText('No patients checked in yet')).toBeOnTheScreen();
+  });
+
+  it('keeps the list when a reload fails', async () => {
+    await show();
+    api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Failed to load queue')).toBeOnTheScreen();
+    expect(cardNames()).toEqual(['Ravi Kumar', 'Sara Ali']);
+  });
+
+  it('opens the centre sheet with the doctor accent from the subtitle', async () => {
+    await show();
+    await fireEvent.press(screen.getByText('Dr Meera Iyer · Doctor · Indiranagar'));
+    expect(screen.getByText('Centre sheet (doc)')).toBeOnTheScreen();
+  });
+});
+
+describe('DoctorQueueScreen stale replies', () => {
+  it('drops a slow reply for the day the user has left', async () => {
+    const today = deferred<Appointment[]>();
+    const tomorrow = deferred<Appointment[]>();
+    api.listAppointments.mockReturnValueOnce(today.promise).mockReturnValueOnce(tomorrow.promise);
+    await render(inStack(DoctorQueueScreen, queueSession()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await act(async () => tomorrow.resolve([appt({ id: 20, name: 'Tomorrow Patient' })]));
+    await act(async () => today.resolve([appt({ id: 10, name: 'Today Patient' })]));
+    expect(cardNames()).toEqual(['Tomorrow Patient']);
+  });
+
+  it('drops a slow reply for the centre the user has left', async () => {
+    const first = deferred<Appointment[]>();
+    const second = deferred<Appointment[]>();
+    api.listAppointments.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const session = queueSession();
+    await render(inStack(DoctorQueueScreen, session));
+    await screen.rerender(
+      inStack(DoctorQueueScreen, { ...session, selectedLocation: { id: 99, name: 'Whitefield' } }),
+    );
+    await waitFor(() =>
+      expect(api.listAppointments).toHaveBeenLastCalledWith('tok-doc', {
+        date: todayString(),
+        locationId: 99,
+      }),
+    );
+    await act(async () => second.resolve([appt({ id: 99, name: 'Whitefield Patient' })]));
+    await act(async () => first.resolve([appt({ id: 12, name: 'Indiranagar Patient' })]));
+    expect(cardNames()).toEqual(['Whitefield Patient']);
+  });
+
+  it('does not show the previous day under a new day whose load failed', async () => {
+    await show();
+    api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    expect(await screen.findByText('Failed to load queue')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^queue-card-/)).not.toBeOnTheScreen();
+    expect(screen.getByText('No patients checked in yet')).toBeOnTheScreen();
+  });
+});
+
+describe('DoctorQueueScreen call to room', () => {
+  it('counts the press, calls, shows "<name> called to room" and reloads', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Call Ravi Kumar to room' }));
+    expect(await screen.findByText('Ravi Kumar called to room')).toBeOnTheScreen();
+    expect(api.callToRoom).toHaveBeenCalledWith('tok-doc', 1);
+    expect(screen.getByTestId('queue-call-1-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('queue-call-6-count')).toHaveTextContent('0');
+    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
+  });
+
+  it('shows "Could not signal call" on failure, still counts, and keeps the list', async () => {
+    await show();
+    api.callToRoom.mockRejectedValue(new ApiError(409, 'Already called', null));
+    await fireEvent.press(screen.getByRole('button', { name: 'Call Sara Ali to room' }));
+    expect(await screen.findByText('Could not signal call')).toBeOnTheScreen();
+    expect(screen.getByTestId('queue-call-6-count')).toHaveTextContent('1');
+    expect(api.listAppointments).toHaveBeenCalledTimes(1);
+    expect(cardNames()).toEqual(['Ravi Kumar', 'Sara Ali']);
+  });
+
+  it('sends one call per press, even while one runs, and forgets the counts when reopened', async () => {
+    const held = deferred<unknown>();
+    api.callToRoom.mockReturnValue(held.promise);
+    await show();
+    const button = () => screen.getByRole('button', { name: 'Call Ravi Kumar to room' });
+    await fireEvent.press(button());
+    await fireEvent.press(button());
+    await fireEvent.press(button());
+    expect(api.callToRoom).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('queue-call-1-count')).toHaveTextContent('3');
+
+    // Counts survive a tab switch and a reload.
+    await fireEvent.press(screen.getByRole('tab', { name: /^Completed/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: /^In Clinic/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('queue-call-1-count')).toHaveTextContent('3');
+    await act(async () => held.resolve(null));
+
+    await screen.unmount();
+    await show();
+    expect(screen.getByTestId('queue-call-1-count')).toHaveTextContent('0');
+  });
+});
+
+describe('DoctorQueueScreen polling', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    fakeAppState();
+  });
+
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('reloads silently every 20 s in the foreground only', async () => {
+    await show();
+    expect(api.listAppointments).toHaveBeenCalledTimes(1);
+    await advance(19999);
+    expect(api.listAppointments).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(api.listAppointments).toHaveBeenCalledTimes(2);
+
+    await setAppState('background');
+    await advance(60000);
+    expect(api.listAppointments).toHaveBeenCalledTimes(2);
+    await setAppState('active');
+    await advance(20000);
+    expect(api.listAppointments).toHaveBeenCalledTimes(3);
+  });
+
+  it('ignores a failed poll and keeps the list', async () => {
+    await show();
+    api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
+    await advance(20000);
+    expect(api.listAppointments).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Failed to load queue')).not.toBeOnTheScreen();
+    expect(cardNames()).toEqual(['Ravi Kumar', 'Sara Ali']);
+  });
+
+  it('starts no poll while the previous one is under way', async () => {
+    await show();
+    const slow = deferred<Appointment[]>();
+    api.listAppointments.mockReturnValueOnce(slow.promise);
+    await advance(20000);
+    await advance(60000);
+    expect(api.listAppointments).toHaveBeenCalledTimes(2);
+    await act(async () => slow.resolve(DAY));
+    await advance(20000);
+    expect(api.listAppointments).toHaveBeenCalledTimes(3);
+  });
+
+  it('stops polling while another screen is in front and loads on return', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByText('PatientSearch {}')).toBeOnTheScreen();
+    await advance(60000);
+    expect(api.listAppointments).toHaveBeenCalledTimes(1);
+
+    const loading = deferred<Appointment[]>();
+    api.listAppointments.mockReturnValueOnce(loading.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    // The return loads at once, and not silently: the footer's Refresh spins.
+    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('footer-refreshing')).toBeOnTheScreen();
+    await act(async () => loading.resolve(DAY));
+    await advance(20000);
+    expect(api.listAppointments).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('DoctorQueueScreen menu and footer', () => {
+  it.each([
+    ['Search', 'PatientSearch {}'],
+    ['Scan', 'Scanner {}'],
+  ])('footer %s opens its route', async (button, route) => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+
+  it('opens the new-booking sheet on the shown day, reloads after a booking and toasts', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
+    await fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    expect(
+      screen.getByText(`New booking on ${shiftDate(todayString(), 1)} at 12`),
+    ).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Fail it'));
+    expect(await screen.findByText('Could not create booking')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Book it'));
+    expect(await screen.findByText('Booking created')).toBeOnTheScreen();
+    expect(screen.queryByText('Book it')).not.toBeOnTheScreen();
+    expect(api.listAppointments).toHaveBeenCalledTimes(3);
+  });
+
+  it('opens the prescription lists and signs out at once from the menu', async () => {
+    const session = queueSession();
+    await show(session);
+    await pressMenu('Logout');
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+    await pressMenu('My Prescription Lists');
+    expect(await screen.findByText('PrescriptionSettings {}')).toBeOnTheScreen();
+  });
+
+  it('opens the shift sheet, reloads after its success and toasts the text in the sheet', async () => {
+    api.createShiftGroup.mockResolvedValue({ id: 5, memberCount: 2 });
+    await show();
+    await pressMenu('Shift Appointments');
+    expect(screen.getByText('Shift my appointments')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('15 min'));
+    await fireEvent.press(screen.getByTestId('shift-apply'));
+    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
+    expect(await screen.findAllByText('Shifted 2 appointments by 15 min')).toHaveLength(2);
+    expect(screen.getByText('Shift my appointments')).toBeOnTheScreen();
+  });
+});
