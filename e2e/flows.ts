@@ -123,3 +123,40 @@ export function rgb(hex: string): string {
   const n = Number.parseInt(hex.replace('#', ''), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+/** A member signed in to the service from the test itself, for what no screen is asked to do. */
+export interface StaffSession {
+  token: string;
+  /** Calls a staff operation (`path` under `/api/staff`, e.g. "/tasks") and returns its reply. */
+  call<T>(method: string, path: string, body?: unknown): Promise<T>;
+}
+
+/** Signs `email` in through the service's API, as the app does, on the organisation's segment. */
+export async function staffSession(
+  org: OrgKey,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<StaffSession> {
+  const { handle } = ORGS[org];
+  const base = `${serviceUrl()}${handle ? `/${handle}` : ''}/api/staff`;
+  const send = async <T>(
+    method: string,
+    path: string,
+    body: unknown,
+    token: string | null,
+  ): Promise<T> => {
+    const headers: Record<string, string> = { 'X-Client': 'mobile' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const reply = await fetch(base + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
+    return (text ? JSON.parse(text) : null) as T;
+  };
+  const { token } = await send<{ token: string }>('POST', '/login', { email, password }, null);
+  return { token, call: (method, path, body) => send(method, path, body, token) };
+}
