@@ -6,6 +6,7 @@ import type { Tenant } from '@/core/records';
 
 import { LoginScreen } from './LoginScreen';
 import { fakeSession, withSession, type FakeSession } from './fakeSession';
+import { deferred } from '../../../../test/kit';
 
 // The kit's barrel brings the date fields, whose native picker has no module under Jest.
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -41,16 +42,6 @@ const signInButton = () => screen.getByTestId('sign-in');
 async function fill(email: string, password: string) {
   await fireEvent.changeText(emailField(), email);
   await fireEvent.changeText(passwordField(), password);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('LoginScreen: header', () => {

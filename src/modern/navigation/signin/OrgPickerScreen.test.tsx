@@ -6,6 +6,7 @@ import type { Tenant } from '@/core/records';
 
 import { OrgPickerScreen } from './OrgPickerScreen';
 import { fakeSession, withSession, type FakeSession } from './fakeSession';
+import { deferred } from '../../../../test/kit';
 
 // The kit's barrel brings the date fields, whose native picker has no module under Jest.
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -26,16 +27,6 @@ const TENANTS: Tenant[] = [
   { id: 2, name: 'sunrise Care', slug: 'sunrise', city: 'Nashik', logoText: '' },
   { id: 3, name: 'Harbour Health', slug: 'harbour', handle: 'harbour' },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let listTenants: jest.SpyInstance;
 let session: FakeSession;

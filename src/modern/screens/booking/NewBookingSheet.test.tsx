@@ -8,6 +8,7 @@ import { AuthContext, type AuthContextValue } from '@/core/session';
 import { NewBookingSheet, type NewBookingSheetProps } from './NewBookingSheet';
 import { NO_PRACTITIONERS_TEXT } from './PractitionerChips';
 import { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT, closedText } from './SlotGridView';
+import { deferred } from '../../../../test/kit';
 
 jest.mock('@/core/api/staff', () => ({
   StaffAPI: {
@@ -61,16 +62,6 @@ function sheet(props: Partial<NewBookingSheetProps> = {}) {
 }
 
 const flush = () => act(async () => {});
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function open(props: Partial<NewBookingSheetProps> = {}) {
   await render(sheet(props));
