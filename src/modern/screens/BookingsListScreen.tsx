@@ -4,7 +4,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { todayString } from '@/core/dates';
@@ -37,6 +37,24 @@ import { LIST_POLL_MS, useDayAppointments } from './shared/useDayAppointments';
 type OpenSheet = 'none' | 'new' | 'location';
 
 const SKELETONS = [0, 1, 2, 3, 4, 5];
+
+// The bar, day switcher, tabs and footer keep their props from one commit to the next (stable
+// handlers, memoised items), so a load starting or a reply arriving redraws only what it changes.
+// A theme change mounts the navigator afresh, so nothing memoised here outlives a palette.
+const BackLogo = memo(Watermark);
+const NewBookingSheetOnce = memo(NewBookingSheet);
+const LocationSheetOnce = memo(LocationSwitchSheet);
+
+/** The six placeholder rows shown until the day's first list arrives. */
+const Placeholders = memo(function Placeholders() {
+  return (
+    <View testID="bookings-skeleton">
+      {SKELETONS.map((i) => (
+        <SkeletonRow key={i} />
+      ))}
+    </View>
+  );
+});
 
 const keyOf = (appt: Appointment, index: number) =>
   appt.id !== undefined ? String(appt.id) : `row-${index}`;
@@ -81,11 +99,11 @@ export function BookingsListScreen() {
 
   const lists = useMemo(() => splitBookings(appointments), [appointments]);
   const rows = lists[tab];
-  const tabs: TabItem[] = BOOKING_TABS.map(({ key, label }) => ({
-    key,
-    label,
-    count: lists[key].length,
-  }));
+  const tabs = useMemo<TabItem[]>(
+    () => BOOKING_TABS.map(({ key, label }) => ({ key, label, count: lists[key].length })),
+    [lists],
+  );
+  const changeTab = useCallback((key: string) => setTab(key as BookingTab), []);
 
   const openAppt = useCallback(
     (appt: Appointment) => {
@@ -110,38 +128,75 @@ export function BookingsListScreen() {
     ? `${user.name ?? ''} · ${roleLabel(user.role)}${selectedLocation ? ` · ${selectedLocation.name ?? ''}` : ''}`
     : undefined;
 
+  // Colours are read at every drawing; the memoised pieces below follow them by value.
+  const rec = C.rec;
+  const recL = C.recL;
+  const recB = C.recB;
+
+  const openLocation = useCallback(() => setOpen('location'), []);
+  const openNew = useCallback(() => setOpen('new'), []);
+  const closeSheet = useCallback(() => setOpen('none'), []);
+  const refresh = useCallback(() => void reload(false), [reload]);
+  const openSearch = useCallback(() => navigation.navigate('PatientSearch'), [navigation]);
+  const openScanner = useCallback(() => navigation.navigate('Scanner'), [navigation]);
+
+  const signOutButton = useMemo(
+    () => (
+      <IconBtn
+        testID="bookings-sign-out"
+        icon="log-out-outline"
+        accessibilityLabel="Sign out"
+        color={rec}
+        onPress={() => void signOut()}
+      />
+    ),
+    [rec, signOut],
+  );
+
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl refreshing={loading} onRefresh={refresh} tintColor={rec} colors={[rec]} />
+    ),
+    [loading, refresh, rec],
+  );
+
+  const empty = useMemo(
+    () => (
+      <EmptyState
+        icon="calendar-outline"
+        accent={rec}
+        title={isToday ? 'No patients in this category' : 'No bookings on this day'}
+        caption="Bookings for this day will appear here"
+      />
+    ),
+    [isToday, rec],
+  );
+
+  const sheetAccent = useMemo(() => ({ main: rec, light: recL, border: recB }), [rec, recL, recB]);
+  const onCreated = useCallback(
+    async (message: string) => {
+      setOpen('none');
+      await reload(false);
+      show(message, C.rec);
+    },
+    [reload, show],
+  );
+  const onSheetError = useCallback((message: string) => show(message, C.err), [show]);
+
   return (
     <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <Watermark />
+      <BackLogo />
       <ABar
         title={isToday ? "Today's Bookings" : 'Bookings'}
-        bg={C.rec}
+        bg={rec}
         subtitle={subtitle}
-        onSubtitlePress={() => setOpen('location')}
-        right={
-          <IconBtn
-            testID="bookings-sign-out"
-            icon="log-out-outline"
-            accessibilityLabel="Sign out"
-            color={C.rec}
-            onPress={() => void signOut()}
-          />
-        }
+        onSubtitlePress={openLocation}
+        right={signOutButton}
       />
-      <DateBar
-        dateStr={day}
-        todayStr={today}
-        onChange={setDay}
-        accent={C.rec}
-        accentLight={C.recL}
-      />
-      <Tabs tabs={tabs} active={tab} onChange={(key) => setTab(key as BookingTab)} color={C.rec} />
+      <DateBar dateStr={day} todayStr={today} onChange={setDay} accent={rec} accentLight={recL} />
+      <Tabs tabs={tabs} active={tab} onChange={changeTab} color={rec} />
       {appointments === null && loading ? (
-        <View testID="bookings-skeleton">
-          {SKELETONS.map((i) => (
-            <SkeletonRow key={i} />
-          ))}
-        </View>
+        <Placeholders />
       ) : (
         <FlatList
           testID="bookings-list"
@@ -150,54 +205,32 @@ export function BookingsListScreen() {
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
           contentContainerStyle={styles.listBody}
-          refreshControl={
-            <RefreshControl
-              refreshing={loading}
-              onRefresh={() => void reload(false)}
-              tintColor={C.rec}
-              colors={[C.rec]}
-            />
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon="calendar-outline"
-              accent={C.rec}
-              title={isToday ? 'No patients in this category' : 'No bookings on this day'}
-              caption="Bookings for this day will appear here"
-            />
-          }
+          refreshControl={refreshControl}
+          ListEmptyComponent={empty}
         />
       )}
       <View style={styles.footer}>
         <Footer
-          accent={C.rec}
+          accent={rec}
           refreshing={loading}
-          onRefresh={() => void reload(false)}
-          onSearch={() => navigation.navigate('PatientSearch')}
-          onScan={() => navigation.navigate('Scanner')}
-          onNew={() => setOpen('new')}
+          onRefresh={refresh}
+          onSearch={openSearch}
+          onScan={openScanner}
+          onNew={openNew}
         />
       </View>
 
-      <NewBookingSheet
+      <NewBookingSheetOnce
         visible={open === 'new'}
         defaultDate={day}
         locationId={selectedLocation?.id ?? null}
         token={token}
-        accent={{ main: C.rec, light: C.recL, border: C.recB }}
-        onClose={() => setOpen('none')}
-        onCreated={async (message: string) => {
-          setOpen('none');
-          await reload(false);
-          show(message, C.rec);
-        }}
-        onError={(message: string) => show(message, C.err)}
+        accent={sheetAccent}
+        onClose={closeSheet}
+        onCreated={onCreated}
+        onError={onSheetError}
       />
-      <LocationSwitchSheet
-        visible={open === 'location'}
-        accent="rec"
-        onClose={() => setOpen('none')}
-      />
+      <LocationSheetOnce visible={open === 'location'} accent="rec" onClose={closeSheet} />
       <Toast msg={toast?.msg} color={toast?.color} />
     </View>
   );

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
@@ -66,6 +66,29 @@ const EMPTY_TEXT: Record<QueueTab, { title: string; caption: string }> = {
 };
 
 const SKELETONS = [0, 1, 2, 3, 4, 5];
+
+const keyOf = (item: Appointment, i: number) =>
+  item.id !== undefined ? String(item.id) : `row-${i}`;
+
+// The bar, day switcher, tabs and footer keep their props from one commit to the next (stable
+// handlers, memoised items), so a load starting or a reply arriving redraws only what it changes.
+// A theme change mounts the navigator afresh, so nothing memoised here outlives a palette.
+const BackLogo = memo(Watermark);
+const NewBookingSheetOnce = memo(NewBookingSheet);
+const LocationSheetOnce = memo(LocationSwitchSheet);
+const MenuSheetOnce = memo(QueueMenuSheet);
+const ShiftSheetOnce = memo(ShiftSheet);
+
+/** The six placeholder rows shown until the day's first list arrives. */
+const Placeholders = memo(function Placeholders() {
+  return (
+    <View testID="queue-skeleton">
+      {SKELETONS.map((i) => (
+        <SkeletonRow key={i} />
+      ))}
+    </View>
+  );
+});
 
 /** The doctor's day at the selected centre: who waits, who is in treatment, who is done. */
 export function DoctorQueueScreen() {
@@ -140,18 +163,22 @@ export function DoctorQueueScreen() {
 
   const lists = useMemo(() => splitQueue(appointments), [appointments]);
 
-  const tabs: TabItem[] = (
-    allOn
-      ? (['all', 'in_clinic', 'in_treatment', 'completed'] as const)
-      : (['in_clinic', 'in_treatment', 'completed'] as const)
-  ).map((key) => ({ key, label: TAB_LABELS[key], count: lists[key].length }));
+  const tabs = useMemo<TabItem[]>(
+    () =>
+      (allOn
+        ? (['all', 'in_clinic', 'in_treatment', 'completed'] as const)
+        : (['in_clinic', 'in_treatment', 'completed'] as const)
+      ).map((key) => ({ key, label: TAB_LABELS[key], count: lists[key].length })),
+    [allOn, lists],
+  );
+  const changeTab = useCallback((key: string) => setTab(key as QueueTab), []);
 
-  const toggleAll = () => {
+  const toggleAll = useCallback(() => {
     const on = !allOn;
     setAllOn(on);
     setTab(on ? 'all' : 'in_clinic');
     setOpen('none');
-  };
+  }, [allOn]);
 
   const today = todayString();
   const title = tab === 'all' ? 'All Appointments' : day === today ? "Today's Queue" : 'Queue';
@@ -172,130 +199,141 @@ export function DoctorQueueScreen() {
     [tab, callCounts, openAppt, callPatient],
   );
 
-  const onPull = async () => {
+  const onPull = useCallback(async () => {
     setPulling(true);
     try {
       await reload(false);
     } finally {
       setPulling(false);
     }
-  };
+  }, [reload]);
 
   const empty = EMPTY_TEXT[tab];
 
+  // Colours are read at every drawing; the memoised pieces below follow them by value.
+  const doc = C.doc;
+  const docL = C.docL;
+  const docB = C.docB;
+
+  const openLocation = useCallback(() => setOpen('location'), []);
+  const openMenu = useCallback(() => setOpen('menu'), []);
+  const openBooking = useCallback(() => setOpen('booking'), []);
+  const openShift = useCallback(() => setOpen('shift'), []);
+  const closeSheet = useCallback(() => setOpen('none'), []);
+  const refresh = useCallback(() => void reload(false), [reload]);
+  const openSearch = useCallback(() => navigation.navigate('PatientSearch'), [navigation]);
+  const openScanner = useCallback(() => navigation.navigate('Scanner'), [navigation]);
+  const openPrescriptionLists = useCallback(() => {
+    setOpen('none');
+    navigation.navigate('PrescriptionSettings');
+  }, [navigation]);
+  const logout = useCallback(() => {
+    setOpen('none');
+    void signOut();
+  }, [signOut]);
+
+  const menuButton = useMemo(
+    () => (
+      <IconBtn icon="settings-outline" accessibilityLabel="Menu" color={doc} onPress={openMenu} />
+    ),
+    [doc, openMenu],
+  );
+
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={doc} colors={[doc]} />,
+    [pulling, onPull, doc],
+  );
+
+  const emptyState = useMemo(
+    () => (
+      <EmptyState icon="people-outline" accent={doc} title={empty.title} caption={empty.caption} />
+    ),
+    [doc, empty],
+  );
+
+  const sheetAccent = useMemo(() => ({ main: doc, light: docL, border: docB }), [doc, docL, docB]);
+  const onCreated = useCallback(
+    async (message: string) => {
+      setOpen('none');
+      await reload(false);
+      show(message, C.doc);
+    },
+    [reload, show],
+  );
+  const onShifted = useCallback(
+    async (message: string) => {
+      await reload(false);
+      show(message, C.doc);
+    },
+    [reload, show],
+  );
+  const onSheetError = useCallback((message: string) => show(message, C.err), [show]);
+
   return (
     <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <Watermark />
+      <BackLogo />
       <ABar
         title={title}
-        bg={C.doc}
+        bg={doc}
         subtitle={subtitle}
-        onSubtitlePress={() => setOpen('location')}
-        right={
-          <IconBtn
-            icon="settings-outline"
-            accessibilityLabel="Menu"
-            color={C.doc}
-            onPress={() => setOpen('menu')}
-          />
-        }
+        onSubtitlePress={openLocation}
+        right={menuButton}
       />
-      <DateBar
-        dateStr={day}
-        todayStr={today}
-        onChange={setDay}
-        accent={C.doc}
-        accentLight={C.docL}
-      />
-      <Tabs tabs={tabs} active={tab} onChange={(key) => setTab(key as QueueTab)} color={C.doc} />
-      <LoadingBar active={loading} color={C.doc} />
+      <DateBar dateStr={day} todayStr={today} onChange={setDay} accent={doc} accentLight={docL} />
+      <Tabs tabs={tabs} active={tab} onChange={changeTab} color={doc} />
+      <LoadingBar active={loading} color={doc} />
       {appointments === null && loading ? (
-        <View testID="queue-skeleton">
-          {SKELETONS.map((i) => (
-            <SkeletonRow key={i} />
-          ))}
-        </View>
+        <Placeholders />
       ) : (
         <FlatList
           testID="queue-list"
           data={lists[tab]}
-          keyExtractor={(item, i) => (item.id !== undefined ? String(item.id) : `row-${i}`)}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={renderItem}
           contentContainerStyle={styles.listBody}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={onPull}
-              tintColor={C.doc}
-              colors={[C.doc]}
-            />
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon="people-outline"
-              accent={C.doc}
-              title={empty.title}
-              caption={empty.caption}
-            />
-          }
+          refreshControl={refreshControl}
+          ListEmptyComponent={emptyState}
         />
       )}
       <View style={styles.footer}>
         <Footer
-          accent={C.doc}
+          accent={doc}
           refreshing={loading}
-          onRefresh={() => void reload(false)}
-          onSearch={() => navigation.navigate('PatientSearch')}
-          onScan={() => navigation.navigate('Scanner')}
-          onNew={() => setOpen('booking')}
+          onRefresh={refresh}
+          onSearch={openSearch}
+          onScan={openScanner}
+          onNew={openBooking}
         />
       </View>
 
-      <NewBookingSheet
+      <NewBookingSheetOnce
         visible={open === 'booking'}
         defaultDate={day}
         locationId={selectedLocation?.id ?? null}
         token={token}
-        accent={{ main: C.doc, light: C.docL, border: C.docB }}
-        onClose={() => setOpen('none')}
-        onCreated={async (message) => {
-          setOpen('none');
-          await reload(false);
-          show(message, C.doc);
-        }}
-        onError={(message) => show(message, C.err)}
+        accent={sheetAccent}
+        onClose={closeSheet}
+        onCreated={onCreated}
+        onError={onSheetError}
       />
-      <LocationSwitchSheet
-        visible={open === 'location'}
-        accent="doc"
-        onClose={() => setOpen('none')}
-      />
-      <QueueMenuSheet
+      <LocationSheetOnce visible={open === 'location'} accent="doc" onClose={closeSheet} />
+      <MenuSheetOnce
         visible={open === 'menu'}
         allOn={allOn}
-        onClose={() => setOpen('none')}
+        onClose={closeSheet}
         onToggleAll={toggleAll}
-        onShift={() => setOpen('shift')}
-        onPrescriptionLists={() => {
-          setOpen('none');
-          navigation.navigate('PrescriptionSettings');
-        }}
-        onLogout={() => {
-          setOpen('none');
-          void signOut();
-        }}
+        onShift={openShift}
+        onPrescriptionLists={openPrescriptionLists}
+        onLogout={logout}
       />
-      <ShiftSheet
+      <ShiftSheetOnce
         visible={open === 'shift'}
         token={token}
-        accent={C.doc}
-        onClose={() => setOpen('none')}
-        onSuccess={async (message) => {
-          await reload(false);
-          show(message, C.doc);
-        }}
-        onError={(message) => show(message, C.err)}
+        accent={doc}
+        onClose={closeSheet}
+        onSuccess={onShifted}
+        onError={onSheetError}
       />
       <Toast msg={toast?.msg} color={toast?.color} />
     </View>

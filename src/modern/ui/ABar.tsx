@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ export interface ABarProps {
 }
 
 /** The top bar of a screen, running up behind the status bar. */
-export function ABar({ title, bg, onBack, right, subtitle, onSubtitlePress }: ABarProps) {
+function ABarView({ title, bg, onBack, right, subtitle, onSubtitlePress }: ABarProps) {
   const insets = useSafeAreaInsets();
   const accent = bg ?? C.brand;
   return (
@@ -69,6 +69,9 @@ export function ABar({ title, bg, onBack, right, subtitle, onSubtitlePress }: AB
     </Glass>
   );
 }
+
+/** Drawn again only when one of its props changes; pass a memoised `right` to keep it still. */
+export const ABar = memo(ABarView);
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },

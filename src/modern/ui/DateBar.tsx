@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatLong, shiftDate } from '@/core/dates';
@@ -15,7 +16,7 @@ export interface DateBarProps {
 }
 
 /** The day switcher; the caller holds the day and passes the new one back as `dateStr`. */
-export function DateBar({ dateStr, todayStr, onChange, accent, accentLight }: DateBarProps) {
+function DateBarView({ dateStr, todayStr, onChange, accent, accentLight }: DateBarProps) {
   const isToday = dateStr === todayStr;
   const long = formatLong(dateStr);
   return (
@@ -54,6 +55,9 @@ export function DateBar({ dateStr, todayStr, onChange, accent, accentLight }: Da
     </View>
   );
 }
+
+/** Drawn again only when one of its props changes. */
+export const DateBar = memo(DateBarView);
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { C, F } from '@/modern/theme';
@@ -20,7 +21,7 @@ export interface EmptyStateProps {
 }
 
 /** What a list shows when it has nothing to show. */
-export function EmptyState({
+function EmptyStateView({
   icon = 'file-tray-outline',
   title,
   caption,
@@ -43,6 +44,8 @@ export function EmptyState({
     </View>
   );
 }
+
+export const EmptyState = memo(EmptyStateView);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +27,50 @@ type ItemKey = 'search' | 'scan' | 'new' | 'refresh';
  * The glass bottom bar of the list screens. The glass starts RISE points below the top of the
  * footer, so the raised New button lies inside the footer's bounds and takes touches everywhere.
  */
-export function Footer({
+interface ItemProps {
+  itemKey: ItemKey;
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  ink: string;
+}
+
+// One slot of the bar; with steady handlers a change of `refreshing` redraws the Refresh slot only.
+const FooterItem = memo(function FooterItem({ itemKey, label, onPress, busy, ink }: ItemProps) {
+  if (itemKey === 'new') {
+    return (
+      <View style={styles.slot}>
+        <PressableScale
+          accessibilityLabel="New"
+          onPress={onPress}
+          style={[styles.newBtn, SH.floating, { backgroundColor: ink }]}
+        >
+          <NavIcon name="plus" size={28} strokeWidth={2.5} color={C.onBrand} />
+        </PressableScale>
+        <Text style={[styles.label, { color: ink }]}>New</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.slot, styles.barItem, busy && styles.busy]}
+    >
+      {busy ? (
+        <ActivityIndicator testID="footer-refreshing" size="small" color={ink} />
+      ) : (
+        <NavIcon name={itemKey} size={21} color={ink} />
+      )}
+      <Text style={[styles.label, { color: ink }]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+function FooterView({
   onRefresh,
   refreshing = false,
   onScan,
@@ -46,45 +90,23 @@ export function Footer({
     <View style={styles.footer}>
       <Glass style={[styles.glass, { borderTopColor: C.b0 }]} />
       <View style={[styles.row, { paddingBottom: insets.bottom + 6 }]}>
-        {items.map((item) => {
-          if (item.key === 'new') {
-            return (
-              <View key={item.key} style={styles.slot}>
-                <PressableScale
-                  accessibilityLabel="New"
-                  onPress={item.onPress}
-                  style={[styles.newBtn, SH.floating, { backgroundColor: ink }]}
-                >
-                  <NavIcon name="plus" size={28} strokeWidth={2.5} color={C.onBrand} />
-                </PressableScale>
-                <Text style={[styles.label, { color: ink }]}>New</Text>
-              </View>
-            );
-          }
-          const busy = item.key === 'refresh' && refreshing;
-          return (
-            <Pressable
-              key={item.key}
-              accessibilityRole="button"
-              accessibilityLabel={item.label}
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={item.onPress}
-              style={[styles.slot, styles.barItem, busy && styles.busy]}
-            >
-              {busy ? (
-                <ActivityIndicator testID="footer-refreshing" size="small" color={ink} />
-              ) : (
-                <NavIcon name={item.key} size={21} color={ink} />
-              )}
-              <Text style={[styles.label, { color: ink }]}>{item.label}</Text>
-            </Pressable>
-          );
-        })}
+        {items.map((item) => (
+          <FooterItem
+            key={item.key}
+            itemKey={item.key}
+            label={item.label}
+            onPress={item.onPress}
+            busy={item.key === 'refresh' && refreshing}
+            ink={ink}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+/** Drawn again only when one of its props changes; give it steady handlers. */
+export const Footer = memo(FooterView);
 
 const styles = StyleSheet.create({
   footer: { pointerEvents: 'box-none' },

@@ -1,5 +1,6 @@
 // The one line-icon component of the modern front end. Every pictogram is stroked alike on a
 // 24-unit grid, so the line thickens with the icon's size.
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -22,7 +23,7 @@ export interface IconProps {
 /** Stroke width in grid units: 2 of 24, whatever the size. */
 export const ICON_STROKE_WIDTH = 2;
 
-export function Icon({ name, size = 18, color, style }: IconProps) {
+function IconView({ name, size = 18, color, style }: IconProps) {
   const d = iconPath(name);
   const stroke = {
     fill: 'none',
@@ -39,3 +40,6 @@ export function Icon({ name, size = 18, color, style }: IconProps) {
     </Svg>
   );
 }
+
+/** Drawn again only when one of its props changes; a theme change mounts the tree afresh. */
+export const Icon = memo(IconView);

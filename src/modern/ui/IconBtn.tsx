@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { C } from '@/modern/theme';
@@ -22,7 +23,7 @@ export interface IconBtnProps {
 }
 
 /** A round button holding one icon. */
-export function IconBtn({
+function IconBtnView({
   icon,
   onPress,
   color,
@@ -53,6 +54,9 @@ export function IconBtn({
     </PressableScale>
   );
 }
+
+/** Drawn again only when one of its props changes. */
+export const IconBtn = memo(IconBtnView);
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { C } from '@/modern/theme';
@@ -12,7 +12,7 @@ const SEGMENT = 0.35;
 const PASS_MS = 950;
 
 /** A thin strip with a segment sliding across it while something loads. */
-export function LoadingBar({ active = false, color }: LoadingBarProps) {
+function LoadingBarView({ active = false, color }: LoadingBarProps) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -61,6 +61,8 @@ export function LoadingBar({ active = false, color }: LoadingBarProps) {
     </View>
   );
 }
+
+export const LoadingBar = memo(LoadingBarView);
 
 const styles = StyleSheet.create({
   strip: { height: 3, alignSelf: 'stretch', overflow: 'hidden' },

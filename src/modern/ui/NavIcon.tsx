@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { C } from '@/modern/theme';
@@ -25,7 +26,7 @@ export interface NavIconProps {
 }
 
 /** A navigation glyph; a name outside the eight draws nothing. */
-export function NavIcon({ name, size = 22, color, strokeWidth = 2 }: NavIconProps) {
+function NavIconView({ name, size = 22, color, strokeWidth = 2 }: NavIconProps) {
   if (!Object.prototype.hasOwnProperty.call(NAV_ICON_PATHS, name)) return null;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
@@ -40,3 +41,5 @@ export function NavIcon({ name, size = 22, color, strokeWidth = 2 }: NavIconProp
     </Svg>
   );
 }
+
+export const NavIcon = memo(NavIconView);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, STATUS_MAP, TASK_STATUS_MAP } from '@/modern/theme';
@@ -11,11 +11,15 @@ export interface PillProps {
   kind?: 'appt' | 'task' | (string & {});
 }
 
-/** The status chip. It pops when its status changes, never at its first drawing. */
-export function Pill({ status, label, kind = 'appt' }: PillProps) {
+function PillView({ status, label, kind = 'appt' }: PillProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
   const drawn = useRef(false);
+  // A chip whose status never changed is a plain view; the animated one takes over, within the
+  // same commit, from the first change on, so the pop has its view mounted when it starts.
+  const [firstStatus] = useState(status);
+  const [lively, setLively] = useState(false);
+  if (!lively && status !== firstStatus) setLively(true);
 
   useEffect(() => {
     if (!drawn.current) {
@@ -40,20 +44,27 @@ export function Pill({ status, label, kind = 'appt' }: PillProps) {
   const text = entry ? entry.l : label || status || '';
   const ink = entry ? entry.c : C.i3;
 
-  return (
-    <Animated.View
-      style={[
-        styles.pill,
-        { backgroundColor: entry ? entry.bg : C.s2, opacity, transform: [{ scale }] },
-      ]}
-    >
+  const fill = entry ? entry.bg : C.s2;
+  const content = (
+    <>
       <View style={[styles.dot, { backgroundColor: ink }]} />
       <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
         {text}
       </Text>
+    </>
+  );
+  if (!lively) return <View style={[styles.pill, { backgroundColor: fill }]}>{content}</View>;
+  return (
+    <Animated.View
+      style={[styles.pill, { backgroundColor: fill, opacity, transform: [{ scale }] }]}
+    >
+      {content}
     </Animated.View>
   );
 }
+
+/** The status chip. It pops when its status changes, never at its first drawing. */
+export const Pill = memo(PillView);
 
 const styles = StyleSheet.create({
   pill: {

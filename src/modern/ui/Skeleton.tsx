@@ -13,8 +13,8 @@ export interface SkeletonProps {
 
 const PULSE_MS = 700;
 
-/** A pulsing placeholder block shown while content loads. */
-export function Skeleton({ w = '100%', h = 14, r = R.xs, style }: SkeletonProps) {
+/** The opacity of the placeholder pulse, running while the caller is mounted. */
+export function usePulse(): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
@@ -28,9 +28,26 @@ export function Skeleton({ w = '100%', h = 14, r = R.xs, style }: SkeletonProps)
     return () => pulse.stop();
   }, [opacity]);
 
+  return opacity;
+}
+
+/** A placeholder block on a pulse owned by someone else, so blocks of one row share a pulse. */
+export function SkeletonBlock({
+  w = '100%',
+  h = 14,
+  r = R.xs,
+  style,
+  opacity,
+}: SkeletonProps & { opacity: Animated.Value }) {
   return (
     <Animated.View
       style={[{ width: w, height: h, borderRadius: r, backgroundColor: C.s2, opacity }, style]}
     />
   );
+}
+
+/** A pulsing placeholder block shown while content loads. */
+export function Skeleton(props: SkeletonProps) {
+  const opacity = usePulse();
+  return <SkeletonBlock {...props} opacity={opacity} />;
 }

@@ -1,25 +1,30 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { C } from '@/modern/theme';
 
-import { Skeleton } from './Skeleton';
+import { SkeletonBlock, usePulse } from './Skeleton';
 
 export interface SkeletonRowProps {
   avatar?: boolean;
 }
 
-/** The placeholder of one list row. */
-export function SkeletonRow({ avatar = true }: SkeletonRowProps) {
+// The blocks of a row start together and pulse alike, so one pulse drives them all.
+function SkeletonRowView({ avatar = true }: SkeletonRowProps) {
+  const opacity = usePulse();
   return (
     <View style={[styles.row, { backgroundColor: C.s0, borderBottomColor: C.b0 }]}>
-      {avatar ? <Skeleton w={36} h={36} r={18} /> : null}
+      {avatar ? <SkeletonBlock w={36} h={36} r={18} opacity={opacity} /> : null}
       <View style={styles.lines}>
-        <Skeleton w="55%" h={12} />
-        <Skeleton w="35%" h={9} />
+        <SkeletonBlock w="55%" h={12} opacity={opacity} />
+        <SkeletonBlock w="35%" h={9} opacity={opacity} />
       </View>
     </View>
   );
 }
+
+/** The placeholder of one list row. */
+export const SkeletonRow = memo(SkeletonRowView);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R } from '@/modern/theme';
@@ -16,8 +17,45 @@ export interface TabsProps {
   color?: string;
 }
 
-/** The tab strip; the caller holds the active tab. */
-export function Tabs({ tabs, active, onChange, color }: TabsProps) {
+interface TabButtonProps {
+  tabKey: string;
+  label: string;
+  count: number | undefined;
+  on: boolean;
+  color: string | undefined;
+  onChange: (key: string) => void;
+}
+
+// One tab; with a steady `onChange` only the tabs whose count or state changed draw again.
+const TabButton = memo(function TabButton({
+  tabKey,
+  label,
+  count,
+  on,
+  color,
+  onChange,
+}: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: on }}
+      onPress={() => onChange(tabKey)}
+      style={({ pressed }) => [
+        styles.tab,
+        { backgroundColor: on ? (color ?? C.brand) : pressed ? C.s2 : C.s1 },
+      ]}
+    >
+      <Text style={[styles.label, { color: on ? C.onBrand : C.i2 }]}>{label}</Text>
+      {typeof count === 'number' ? (
+        <View style={[styles.badge, { backgroundColor: on ? 'rgba(255,255,255,0.22)' : C.s2 }]}>
+          <Text style={[styles.badgeText, { color: on ? C.onBrand : C.i3 }]}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function TabsView({ tabs, active, onChange, color }: TabsProps) {
   return (
     <View style={[styles.strip, { backgroundColor: C.s0, borderBottomColor: C.b0 }]}>
       <ScrollView
@@ -25,36 +63,24 @@ export function Tabs({ tabs, active, onChange, color }: TabsProps) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >
-        {tabs.map((tab) => {
-          const on = tab.key === active;
-          return (
-            <Pressable
-              key={tab.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              onPress={() => onChange(tab.key)}
-              style={({ pressed }) => [
-                styles.tab,
-                { backgroundColor: on ? (color ?? C.brand) : pressed ? C.s2 : C.s1 },
-              ]}
-            >
-              <Text style={[styles.label, { color: on ? C.onBrand : C.i2 }]}>{tab.label}</Text>
-              {typeof tab.count === 'number' ? (
-                <View
-                  style={[styles.badge, { backgroundColor: on ? 'rgba(255,255,255,0.22)' : C.s2 }]}
-                >
-                  <Text style={[styles.badgeText, { color: on ? C.onBrand : C.i3 }]}>
-                    {tab.count}
-                  </Text>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
+        {tabs.map((tab) => (
+          <TabButton
+            key={tab.key}
+            tabKey={tab.key}
+            label={tab.label}
+            count={tab.count}
+            on={tab.key === active}
+            color={color}
+            onChange={onChange}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 }
+
+/** The tab strip; the caller holds the active tab. */
+export const Tabs = memo(TabsView);
 
 const styles = StyleSheet.create({
   strip: { height: 48, borderBottomWidth: 1, justifyContent: 'center' },

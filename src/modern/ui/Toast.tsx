@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useState } from 'react';
 
 import { ToastPill } from './ToastPill';
 import { InsideSheetContext, publishToast, useToastScope, useToastScopeKey } from './toastScope';
@@ -12,7 +12,7 @@ export interface ToastProps {
  * The screen's toast, drawn last on the screen. While one of the screen's sheets is open, that
  * sheet draws this toast inside its own modal and the copy here stands aside.
  */
-export function Toast({ msg, color }: ToastProps) {
+function ToastView({ msg, color }: ToastProps) {
   const inSheet = useContext(InsideSheetContext);
   const key = useToastScopeKey();
   const [owner] = useState(() => ({}));
@@ -31,3 +31,5 @@ export function Toast({ msg, color }: ToastProps) {
   if (!inSheet && topSheet) return null;
   return <ToastPill msg={msg} color={color} />;
 }
+
+export const Toast = memo(ToastView);

@@ -64,6 +64,41 @@ describe('useDayAppointments', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it('counts a list not yet tried as loading, until a load of it ends', async () => {
+    list.mockResolvedValueOnce([row(1)]).mockRejectedValueOnce(new Error('offline'));
+    const { result, rerender } = await renderHook(
+      (props: DayAppointmentsInput) => useDayAppointments(props),
+      { initialProps: input },
+    );
+    expect(result.current).toMatchObject({ appointments: null, loading: true });
+    await act(async () => void (await result.current.load(false)));
+    expect(result.current).toMatchObject({ loading: false });
+
+    // Another day is untried again; a failed first load of it shows the empty list, not loading.
+    await rerender({ ...input, day: '2024-03-02' });
+    expect(result.current).toMatchObject({ appointments: null, loading: true });
+    await act(async () => void (await result.current.load(false)));
+    expect(result.current).toMatchObject({ appointments: null, loading: false });
+
+    // Without a token no load can run, so nothing is waited for.
+    await rerender({ ...input, token: null });
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('takes the same list object as the reply for another day', async () => {
+    const shared: Appointment[] = [];
+    list.mockResolvedValue(shared);
+    const { result, rerender } = await renderHook(
+      (props: DayAppointmentsInput) => useDayAppointments(props),
+      { initialProps: input },
+    );
+    await act(async () => void (await result.current.load(false)));
+    await rerender({ ...input, day: '2024-03-02' });
+    await act(async () => void (await result.current.load(false)));
+    expect(result.current.appointments).toBe(shared);
+    expect(result.current.loading).toBe(false);
+  });
+
   it('keeps the held list itself when a poll brings the same rows', async () => {
     list.mockResolvedValueOnce([row(1), row(2)]).mockResolvedValueOnce([row(1), row(2)]);
     const { result } = await renderHook(() => useDayAppointments(input));

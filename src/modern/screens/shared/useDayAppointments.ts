@@ -26,7 +26,12 @@ export interface DayAppointmentsInput {
 export interface DayAppointments {
   /** The list of the day and centre now asked for; null until a load of them has succeeded. */
   appointments: Appointment[] | null;
-  /** True while a load that is not silent is running. */
+  /**
+   * True while a load that is not silent is running, and also while the list asked for has not
+   * been tried yet (a token is there but no load of this day and centre has ended): the screen's
+   * first load is on its way, so it draws the placeholders from the start instead of an empty
+   * list that the load would replace a moment later.
+   */
   loading: boolean;
   /**
    * Loads the list. A silent load leaves `loading` alone; the caller shows failures as it sees
@@ -86,6 +91,9 @@ export function useDayAppointments({
   const tag = tagOf(token, day, locationId);
   const [held, setHeld] = useState<Held | null>(null);
   const [running, setRunning] = useState(0);
+  // The last day and centre a load ended for without a list: a failed first load shows the empty
+  // list, not the placeholders.
+  const [triedTag, setTriedTag] = useState<string | null>(null);
 
   const currentTag = useRef(tag);
   useLayoutEffect(() => {
@@ -109,11 +117,16 @@ export function useDayAppointments({
         setHeld((before) => {
           const previous = before && before.tag === mine ? before.list : null;
           const next = reuseUnchanged(previous, list);
-          return before && next === before.list ? before : { tag: mine, list: next };
+          // Kept as it is only when it already holds this day's list: the same list object can
+          // come back for another day (an empty reply shared by a cache or a stub).
+          return before && previous !== null && next === previous
+            ? before
+            : { tag: mine, list: next };
         });
         return 'loaded';
       } catch {
         if (mine !== currentTag.current || seq < lastApplied.current) return 'dropped';
+        setTriedTag(mine);
         return 'failed';
       } finally {
         if (!silent) setRunning((n) => n - 1);
@@ -122,9 +135,7 @@ export function useDayAppointments({
     [token, day, locationId],
   );
 
-  return {
-    appointments: held && held.tag === tag ? held.list : null,
-    loading: running > 0,
-    load,
-  };
+  const appointments = held && held.tag === tag ? held.list : null;
+  const untried = Boolean(token) && appointments === null && triedTag !== tag;
+  return { appointments, loading: running > 0 || untried, load };
 }
