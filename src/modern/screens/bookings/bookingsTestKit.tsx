@@ -3,9 +3,8 @@
 // the test delivers.
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { Appointment } from '@/core/records';
 import { AuthContext, type AuthContextValue } from '@/core/session';
@@ -79,37 +78,4 @@ export function inStack(Screen: ComponentType, session: AuthContextValue) {
   );
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (reason: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-// The preset's app-state module only records listeners; this one lets a test change the state.
-const appStateListeners = new Set<(state: AppStateStatus) => void>();
-
-export function fakeAppState(): void {
-  appStateListeners.clear();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-}
-
-export async function setAppState(state: AppStateStatus): Promise<void> {
-  await act(async () => {
-    appStateListeners.forEach((listener) => listener(state));
-  });
-}
+export { deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';
