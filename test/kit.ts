@@ -1,7 +1,10 @@
-// Small pieces that many app tests share: a promise a test settles by hand, and an app state
-// the test can move between foreground and background.
+// Small pieces that many app tests share: a promise a test settles by hand, an app state the
+// test can move between foreground and background, and a signed-in session.
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+
+import type { StaffUser } from '@/core/records';
+import type { AuthContextValue } from '@/core/session';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -36,4 +39,33 @@ export async function setAppState(state: AppStateStatus): Promise<void> {
   await act(async () => {
     appStateListeners.forEach((listener) => listener(state));
   });
+}
+
+/**
+ * A signed-in session at a centre, without the provider's restore: the screens under test read it
+ * through the session context; its operations are mocks a test can inspect.
+ */
+export function signedInSession(
+  user: StaffUser & { role: string },
+  token: string,
+  overrides: Partial<AuthContextValue> = {},
+): AuthContextValue {
+  return {
+    loading: false,
+    token,
+    user,
+    selectedOrg: { id: 1, name: 'Sunrise Physio', handle: 'sunrise' },
+    selectedLocation: { id: 12, name: 'Indiranagar' },
+    dateFormat: 'dd-mm-yyyy',
+    clinic: null,
+    capabilities: [],
+    hasCapability: () => false,
+    signIn: jest.fn(),
+    signOut: jest.fn(() => Promise.resolve()),
+    setSelectedOrg: jest.fn(() => Promise.resolve()),
+    clearSelectedOrg: jest.fn(() => Promise.resolve()),
+    setSelectedLocation: jest.fn(() => Promise.resolve()),
+    clearSelectedLocation: jest.fn(() => Promise.resolve()),
+    ...overrides,
+  };
 }

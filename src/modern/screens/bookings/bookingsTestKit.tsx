@@ -9,25 +9,14 @@ import { Pressable, Text } from 'react-native';
 import type { Appointment } from '@/core/records';
 import { AuthContext, type AuthContextValue } from '@/core/session';
 
+import { signedInSession } from '../../../../test/kit';
+
 export function receptionSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    loading: false,
-    token: 'tok-rec',
-    user: { id: 7, name: 'Anita Rao', email: 'anita@clinic.test', role: 'receptionist' },
-    selectedOrg: { id: 1, name: 'Sunrise Physio', handle: 'sunrise' },
-    selectedLocation: { id: 12, name: 'Indiranagar' },
-    dateFormat: 'dd-mm-yyyy',
-    clinic: null,
-    capabilities: [],
-    hasCapability: () => false,
-    signIn: jest.fn(),
-    signOut: jest.fn(() => Promise.resolve()),
-    setSelectedOrg: jest.fn(() => Promise.resolve()),
-    clearSelectedOrg: jest.fn(() => Promise.resolve()),
-    setSelectedLocation: jest.fn(() => Promise.resolve()),
-    clearSelectedLocation: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  };
+  return signedInSession(
+    { id: 7, name: 'Anita Rao', email: 'anita@clinic.test', role: 'receptionist' },
+    'tok-rec',
+    overrides,
+  );
 }
 
 /** A list row as `listAppointments` reads it. */

@@ -8,25 +8,14 @@ import { Pressable, Text, View } from 'react-native';
 import type { Appointment } from '@/core/records';
 import { AuthContext, type AuthContextValue } from '@/core/session';
 
+import { signedInSession } from '../../../../test/kit';
+
 export function queueSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    loading: false,
-    token: 'tok-doc',
-    user: { id: 3, name: 'Dr Meera Iyer', email: 'meera@clinic.test', role: 'doctor' },
-    selectedOrg: { id: 1, name: 'Sunrise Physio', handle: 'sunrise' },
-    selectedLocation: { id: 12, name: 'Indiranagar' },
-    dateFormat: 'dd-mm-yyyy',
-    clinic: null,
-    capabilities: [],
-    hasCapability: () => false,
-    signIn: jest.fn(),
-    signOut: jest.fn(() => Promise.resolve()),
-    setSelectedOrg: jest.fn(() => Promise.resolve()),
-    clearSelectedOrg: jest.fn(() => Promise.resolve()),
-    setSelectedLocation: jest.fn(() => Promise.resolve()),
-    clearSelectedLocation: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  };
+  return signedInSession(
+    { id: 3, name: 'Dr Meera Iyer', email: 'meera@clinic.test', role: 'doctor' },
+    'tok-doc',
+    overrides,
+  );
 }
 
 /** A list row as `listAppointments` reads it. */

@@ -8,25 +8,14 @@ import { Pressable, Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/core/session';
 
+import { signedInSession } from '../../../../test/kit';
+
 export function assistantSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    loading: false,
-    token: 'tok-ast',
-    user: { id: 5, name: 'Kiran Das', email: 'kiran@clinic.test', role: 'assistant' },
-    selectedOrg: { id: 1, name: 'Sunrise Physio', handle: 'sunrise' },
-    selectedLocation: { id: 12, name: 'Indiranagar' },
-    dateFormat: 'dd-mm-yyyy',
-    clinic: null,
-    capabilities: [],
-    hasCapability: () => false,
-    signIn: jest.fn(),
-    signOut: jest.fn(() => Promise.resolve()),
-    setSelectedOrg: jest.fn(() => Promise.resolve()),
-    clearSelectedOrg: jest.fn(() => Promise.resolve()),
-    setSelectedLocation: jest.fn(() => Promise.resolve()),
-    clearSelectedLocation: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  };
+  return signedInSession(
+    { id: 5, name: 'Kiran Das', email: 'kiran@clinic.test', role: 'assistant' },
+    'tok-ast',
+    overrides,
+  );
 }
 
 const Stack = createNativeStackNavigator();
