@@ -1,7 +1,8 @@
 // Web start-up benchmark: this app against a minimal Expo app of the same SDK and navigation kit
 // (bench/minimal), side by side in one run. For each it prints the gzip size of all JavaScript
 // the first page loads and the median time from navigation start until the first list is visible
-// (the organisation picker's list here), over ten cold loads, and the ratios between the two.
+// (the organisation picker's list here), over ten cold loads each taken by turns, and the ratios.
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
@@ -13,7 +14,9 @@ import { startService, stopService, waitForService } from './service';
 import { ensureWebBuild, exportWebApp, ROOT } from './webBuild';
 
 const LOADS = 10;
-const PORT = 18797;
+// The build is tied to the service's address; the same port from run to run lets the next run
+// reuse it. Any free port will do when this one is taken.
+const PREFERRED_PORT = 18797;
 const MINIMAL_LIST = '[data-testid="org-list"]';
 // The organisation picker's list; BENCH_LIST names another testID.
 const LIST = `[data-testid="${process.env.BENCH_LIST ?? 'org-list'}"]`;
@@ -50,35 +53,87 @@ function watchForList(selector: string): string {
   })();`;
 }
 
-async function measure(browser: Browser, url: string, list = LIST): Promise<Figures> {
-  let gzipBytes = 0;
-  const times: number[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    // A fresh context each time: nothing cached from the load before.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+interface Site {
+  url: string;
+  list: string;
+}
+
+interface Load {
+  ms: number;
+  gzipBytes: number;
+}
+
+/** One cold load; `sizeScripts` also adds up the gzip size of every script the page loads. */
+async function loadOnce(browser: Browser, site: Site, sizeScripts: boolean): Promise<Load> {
+  // A fresh context each time: nothing cached from the load before.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     const page = await context.newPage();
     const scripts: Promise<number>[] = [];
-    if (i === 0) {
+    if (sizeScripts) {
       page.on('response', (response) => {
         if (response.request().resourceType() === 'script') {
           scripts.push(response.body().then((body) => gzipSync(body).length));
         }
       });
     }
-    await page.addInitScript(watchForList(list));
-    await page.goto(url);
+    await page.addInitScript(watchForList(site.list));
+    await page.goto(site.url);
     await page.waitForFunction('window.__listVisibleAt !== undefined', undefined, {
       timeout: 30_000,
     });
-    times.push(Number(await page.evaluate('window.__listVisibleAt')));
-    if (i === 0) gzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+    const ms = Number(await page.evaluate('window.__listVisibleAt'));
+    const gzipBytes = (await Promise.all(scripts)).reduce((sum, bytes) => sum + bytes, 0);
+    return { ms, gzipBytes };
+  } finally {
     await context.close();
   }
-  return { gzipBytes, medianMs: median(times) };
+}
+
+/**
+ * Loads the two sites by turns, `LOADS` times each. Taking turns, rather than all loads of one
+ * and then all of the other, puts both under the same conditions: the machine's load drifts over
+ * a run, and a busy spell during one site's block alone would move the ratio either way.
+ */
+async function measureSideBySide(
+  browser: Browser,
+  sites: [Site, Site],
+): Promise<[Figures, Figures]> {
+  const loads: [Load[], Load[]] = [[], []];
+  for (let i = 0; i < LOADS; i++) {
+    for (const which of [0, 1] as const) {
+      loads[which].push(await loadOnce(browser, sites[which], i === 0));
+    }
+  }
+  const figures = (runs: Load[]): Figures => ({
+    gzipBytes: runs[0].gzipBytes,
+    medianMs: median(runs.map((run) => run.ms)),
+  });
+  return [figures(loads[0]), figures(loads[1])];
+}
+
+function listenOn(port: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(null));
+    probe.listen(port, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
+    });
+  });
+}
+
+// A service left running on the port by an earlier run would answer in place of the one started
+// here, and the figures would then be of whatever app it serves.
+async function freePort(): Promise<number> {
+  const port = (await listenOn(PREFERRED_PORT)) ?? (await listenOn(0));
+  if (!port) throw new Error('No free port for the clinic service');
+  return port;
 }
 
 async function main(): Promise<void> {
-  const serviceUrl = `http://127.0.0.1:${PORT}`;
+  const port = await freePort();
+  const serviceUrl = `http://127.0.0.1:${port}`;
   const appDir = path.join(ROOT, 'bench', 'output', 'app');
   const minimalDir = path.join(ROOT, 'bench', 'output', 'minimal');
 
@@ -91,16 +146,21 @@ async function main(): Promise<void> {
     quiet: true,
   });
 
-  const service = startService({ port: PORT, host: '127.0.0.1', webDir: appDir, stdio: 'ignore' });
+  const service = startService({ port, host: '127.0.0.1', webDir: appDir, stdio: 'ignore' });
   const minimal = await serveStatic(minimalDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     await waitForService(`${serviceUrl}/api/staff/tenants`, service);
+    const sites: [Site, Site] = [
+      { url: `${serviceUrl}/`, list: LIST },
+      { url: `${minimal.origin}/`, list: MINIMAL_LIST },
+    ];
     // A warm-up round each, so the measured loads do not pay for the service's start.
-    await measure(browser, `${serviceUrl}/`);
-    await measure(browser, `${minimal.origin}/`, MINIMAL_LIST);
-    const app = await measure(browser, `${serviceUrl}/`);
-    const base = await measure(browser, `${minimal.origin}/`, MINIMAL_LIST);
+    await measureSideBySide(browser, sites);
+    const [app, base] = await measureSideBySide(browser, sites);
+    if (service.exitCode !== null || service.signalCode !== null) {
+      throw new Error(`The clinic service stopped; something else answered on port ${port}`);
+    }
 
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -112,7 +172,9 @@ async function main(): Promise<void> {
     console.log(
       `list visible (median) ${ms(app.medianMs).padStart(10)}   ${ms(base.medianMs).padStart(10)}   ${(app.medianMs / base.medianMs).toFixed(2)}`,
     );
-    console.log(`(${LOADS} cold loads each; targets: size ratio ≤ 2.0, start-up ratio ≤ 1.5)`);
+    console.log(
+      `(${LOADS} cold loads each, by turns; targets: size ratio ≤ 2.0, start-up ratio ≤ 1.5)`,
+    );
   } finally {
     await browser.close();
     await minimal.close();

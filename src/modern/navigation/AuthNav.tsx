@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '@/core/session';
 
+import { LoginScreen } from './deferred';
 import type { AuthParams } from './routes';
-import { LoginScreen } from './signin/LoginScreen';
 import { OrgPickerScreen } from './signin/OrgPickerScreen';
 
 const Stack = createNativeStackNavigator<AuthParams>();

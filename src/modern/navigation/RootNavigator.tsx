@@ -5,9 +5,8 @@ import { useAuth } from '@/core/session';
 import { C } from '@/modern/theme';
 
 import { AuthNav } from './AuthNav';
-import { CentrePickerScreen } from './centre/CentrePickerScreen';
 import { chooseContent, type NavContent } from './chooseContent';
-import { LoadedRoleStack } from './LoadedRoleStack';
+import { CentrePickerScreen, LoadedRoleStack } from './deferred';
 import { RoleNotSupported } from './RoleNotSupported';
 import { SplashScreen } from './SplashScreen';
 

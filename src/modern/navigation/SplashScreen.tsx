@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { C } from '@/modern/theme';
-import { Icon } from '@/modern/ui';
+// By file, not through the kit's index: the splash is on the first page (see OrgPickerScreen).
+import { Icon } from '@/modern/ui/Icon';
 
 /** Shown while the stored session is being restored. */
 export function SplashScreen() {

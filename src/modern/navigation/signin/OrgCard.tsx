@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Tenant } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
-import { Card } from '@/modern/ui';
+// By file, not through the kit's index: the card is on the first page (see OrgPickerScreen).
+import { Card } from '@/modern/ui/Card';
 
 export interface OrgCardProps {
   /** The organisation in the picker's form. */

@@ -6,25 +6,24 @@ import { getApiBaseUrl } from '@/core/api/client';
 import { StaffAPI } from '@/core/api/staff';
 import type { Tenant } from '@/core/records';
 import { useAuth } from '@/core/session';
-import { C, F, R } from '@/modern/theme';
-import {
-  BigBtn,
-  EmptyState,
-  IconBtn,
-  KeyboardSpacer,
-  SearchField,
-  Skeleton,
-  Toast,
-  useToast,
-} from '@/modern/ui';
+import { C, F } from '@/modern/theme';
+// The kit's parts by file rather than through its index: the first page's script then carries only
+// the parts this screen draws.
+import { BigBtn } from '@/modern/ui/BigBtn';
+import { EmptyState } from '@/modern/ui/EmptyState';
+import { IconBtn } from '@/modern/ui/IconBtn';
+import { KeyboardSpacer } from '@/modern/ui/KeyboardSpacer';
+import { SearchField } from '@/modern/ui/SearchField';
+import { Toast } from '@/modern/ui/Toast';
+import { useToast } from '@/modern/ui/useToast';
 
-import { ApiSettingsModal } from './ApiSettingsModal';
+import { ApiSettingsModal } from '../deferred';
 import { OrgCard } from './OrgCard';
+import { OrgPlaceholders } from './OrgPlaceholders';
 import { filterOrgs, toPickerOrg } from './orgs';
 
 const LOAD_FAILED = 'Could not load organisations';
 const CHOOSE_FAILED = 'Could not choose this organisation';
-const PLACEHOLDERS = [0, 1, 2, 3];
 
 /** The service's organisations in the form the picker shows and the session stores. */
 async function loadOrgs(): Promise<Tenant[]> {
@@ -96,17 +95,7 @@ export function OrgPickerScreen() {
 
   let body;
   if (loading) {
-    body = (
-      <View testID="org-list-loading" style={styles.grid}>
-        {PLACEHOLDERS.map((n) => (
-          <View key={n} style={[styles.placeholder, { backgroundColor: C.s0, borderColor: C.b0 }]}>
-            <Skeleton w={48} h={48} r={R.sm} />
-            <Skeleton w="60%" h={12} style={styles.lineOne} />
-            <Skeleton w="35%" h={10} style={styles.lineTwo} />
-          </View>
-        ))}
-      </View>
-    );
+    body = <OrgPlaceholders />;
   } else if (error !== null) {
     body = (
       <View testID="org-list-error" style={styles.failure}>
@@ -205,23 +194,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: F.h2, marginTop: 2 },
   search: { marginHorizontal: 12, marginBottom: 12 },
   body: { flex: 1 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
   gridList: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
   columns: { justifyContent: 'space-between' },
-  placeholder: {
-    width: '48%',
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: R.md,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
-  lineOne: { marginTop: 14 },
-  lineTwo: { marginTop: 8 },
   failure: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 32, gap: 16 },
   failureText: { fontSize: F.body, textAlign: 'center' },
   failureButtons: { flexDirection: 'row', gap: 8 },

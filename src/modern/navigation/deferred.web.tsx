@@ -1,0 +1,54 @@
+// In the browser everything that the organisation picker's first page does not draw is a script
+// of its own (laterScreens.ts), fetched when the first of it is drawn: the first page neither
+// downloads nor runs that code, nor the parts of the kit only it uses, before the picker shows.
+import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { C } from '@/modern/theme';
+
+import type { ApiSettingsModalProps } from './signin/ApiSettingsModal';
+import { SplashScreen } from './SplashScreen';
+
+type Later = typeof import('./laterScreens');
+
+// The bundler makes one script of the module every `import()` here names.
+const loadLater = (): Promise<Later> => import('./laterScreens');
+
+// A screen-sized blank in the theme's background while the script arrives.
+function ScreenPlaceholder() {
+  return <View style={{ flex: 1, backgroundColor: C.bg }} />;
+}
+
+function deferred<P extends object>(
+  pick: (later: Later) => ComponentType<P>,
+  Placeholder: ComponentType | null,
+): ComponentType<P> {
+  const Lazy = lazy(() => loadLater().then((later) => ({ default: pick(later) })));
+  function Deferred(props: P) {
+    return (
+      <Suspense fallback={Placeholder ? <Placeholder /> : null}>
+        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
+      </Suspense>
+    );
+  }
+  return Deferred;
+}
+
+export const LoginScreen = deferred((later) => later.LoginScreen, ScreenPlaceholder);
+
+export const CentrePickerScreen = deferred((later) => later.CentrePickerScreen, ScreenPlaceholder);
+
+// Someone has just signed in: the splash goes on until their stack is ready.
+export const LoadedRoleStack = deferred((later) => later.RoleStack, SplashScreen);
+
+const LazySettings = deferred((later) => later.ApiSettingsModal, null);
+
+/**
+ * The settings sheet, fetched when it is first opened. A hidden sheet draws nothing, so until
+ * then nothing stands in for it; once it has opened it stays mounted and closes as usual.
+ */
+export function ApiSettingsModal(props: ApiSettingsModalProps) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <LazySettings {...props} /> : null;
+}
