@@ -11,7 +11,7 @@ import { SplashScreen } from './SplashScreen';
 
 type Later = typeof import('./laterScreens');
 
-// The bundler makes one script of the module every `import()` here names.
+// Every `import()` here names the same module, so the bundler makes one script of it.
 const loadLater = (): Promise<Later> => import('./laterScreens');
 
 // A screen-sized blank in the theme's background while the script arrives.
