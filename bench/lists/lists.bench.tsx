@@ -1,11 +1,12 @@
 // How the two day lists cope with a full day: the mount time of the reception's bookings list and
-// the doctor's queue with 500 bookings, against a plain FlatList of 500 text rows, and how many rows
-// a silent poll draws again when the reply is unchanged and when it changes one booking.
+// the doctor's queue with 500 bookings, against a plain FlatList of 500 text rows and against the
+// same screen with a day that fits in one window, and how many rows a silent poll draws again when
+// the reply is unchanged and when it changes one booking.
 //
 // Every figure printed is measured in this run. Rows are counted by wrapping each screen's own row
 // component (its inner view and its own props comparison) in a counter, so the list decides what
 // to draw exactly as it does in the app.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, type RenderResult } from '@testing-library/react-native';
 import { performance } from 'perf_hooks';
 import { Profiler, type ReactElement } from 'react';
 import { FlatList, Text, type ListRenderItem } from 'react-native';
@@ -72,6 +73,8 @@ const DAY_SIZE = 500;
 const WARM_UPS = 2;
 const RUNS = 9;
 const RATIO_TARGET = 2.0;
+/** FlatList's default first window: the rows every list here draws at mount. */
+const WINDOW = 10;
 /** Inside the first window of rows every list draws, so its change is on screen. */
 const CHANGED_INDEX = 3;
 
@@ -174,6 +177,19 @@ const SUBJECTS = {
     reply: () => dayReply('queue', { size: 1 }),
     element: () => queueInStack(DoctorQueueScreen, queueSession()),
   },
+  // A day as long as the first window: what a 500-booking day should cost no more than.
+  bookingsWindow: {
+    label: `BookingsListScreen, ${WINDOW} bookings`,
+    counter: 'bookings',
+    reply: () => dayReply('bookings', { size: WINDOW }),
+    element: () => bookingsInStack(BookingsListScreen, receptionSession()),
+  },
+  queueWindow: {
+    label: `DoctorQueueScreen, ${WINDOW} bookings`,
+    counter: 'queue',
+    reply: () => dayReply('queue', { size: WINDOW }),
+    element: () => queueInStack(DoctorQueueScreen, queueSession()),
+  },
   bookingRows: {
     label: 'BookingRow x 500, bare FlatList',
     counter: 'bookings',
@@ -203,9 +219,23 @@ async function settle(ready: () => boolean, turns = 50): Promise<boolean> {
   return ready();
 }
 
+/** Host views in a rendered tree: what the platform would be asked to create. */
+function hostViews(node: ReturnType<RenderResult['toJSON']>): number {
+  if (node === null) return 0;
+  if (Array.isArray(node)) return node.reduce((sum, child) => sum + hostViews(child), 0);
+  return (
+    1 +
+    (node.children ?? []).reduce<number>(
+      (sum, child) => sum + (typeof child === 'string' ? 0 : hostViews(child)),
+      0,
+    )
+  );
+}
+
 interface Mount {
   ms: number;
   rows: number;
+  views: number;
   unmount: () => Promise<void>;
 }
 
@@ -220,7 +250,7 @@ async function mount(subject: Subject, wrap = (el: ReactElement) => el): Promise
   const ready = await settle(() => drawn.length > 0);
   const ms = performance.now() - started;
   if (!ready) throw new Error(`${subject.label}: no row was drawn after mounting`);
-  return { ms, rows: drawn.length, unmount: view.unmount };
+  return { ms, rows: drawn.length, views: hostViews(view.toJSON()), unmount: view.unmount };
 }
 
 interface PollResult {
@@ -301,6 +331,7 @@ it('measures mount time and poll redraws of the day lists', async () => {
     number[]
   >;
   const rowsAtMount = {} as Record<SubjectName, number>;
+  const viewsAtMount = {} as Record<SubjectName, number>;
 
   // Interleaved rounds, so a slow patch of the machine weighs on every list alike.
   for (let round = 0; round < WARM_UPS + RUNS; round += 1) {
@@ -309,6 +340,7 @@ it('measures mount time and poll redraws of the day lists', async () => {
       await mounted.unmount();
       if (round >= WARM_UPS) times[name].push(mounted.ms);
       rowsAtMount[name] = mounted.rows;
+      viewsAtMount[name] = mounted.views;
     }
   }
 
@@ -343,9 +375,9 @@ it('measures mount time and poll redraws of the day lists', async () => {
   const timeRow = (name: SubjectName, target?: string) => {
     const med = median(times[name]);
     const spread = `${ms(Math.min(...times[name]))}-${ms(Math.max(...times[name]))}`;
-    return `${cell(SUBJECTS[name].label, 34)}${cell(String(rowsAtMount[name]), 7)}${cell(ms(med), 11)}${cell(spread, 19)}${cell(`${(med / plain).toFixed(2)}x`, 8)}${target ?? ''}`;
+    return `${cell(SUBJECTS[name].label, 34)}${cell(String(rowsAtMount[name]), 7)}${cell(String(viewsAtMount[name]), 7)}${cell(ms(med), 11)}${cell(spread, 19)}${cell(`${(med / plain).toFixed(2)}x`, 8)}${target ?? ''}`;
   };
-  const timeHead = `${cell('list', 34)}${cell('rows', 7)}${cell('median', 11)}${cell('min-max', 19)}${cell('ratio', 8)}`;
+  const timeHead = `${cell('list', 34)}${cell('rows', 7)}${cell('views', 7)}${cell('median', 11)}${cell('min-max', 19)}${cell('ratio', 8)}`;
   const commitText = (list: keyof typeof commits) =>
     `${commits[list].length} (${commits[list].map((d) => Math.round(d)).join(' + ')} ms)`;
 
@@ -354,7 +386,8 @@ it('measures mount time and poll redraws of the day lists', async () => {
     `Day lists with ${DAY_SIZE} appointments of one day (Jest, jest-expo/android, test renderer)`,
     "Mount: render to first rows drawn; a screen's mount includes its first reply, answered at once.",
     `Median of ${RUNS} mounts after ${WARM_UPS} warm-up rounds, all lists interleaved. FlatList keeps`,
-    'its default window everywhere, so each list draws only its first rows ("rows") at mount.',
+    'its default window everywhere, so each list draws only its first rows ("rows") at mount;',
+    '"views" counts the host views of the mounted tree, what the platform is asked to create.',
     '',
     `${timeHead}target <= ${RATIO_TARGET.toFixed(1)}x`,
     timeRow('plain'),
@@ -370,6 +403,12 @@ it('measures mount time and poll redraws of the day lists', async () => {
     timeRow('queueRows'),
     `Commits until the first rows (React render time of each, whole ms): plain ${commitText('plain')},`,
     `  bookings ${commitText('bookings')}, queue ${commitText('queue')}`,
+    '',
+    `A day of ${DAY_SIZE} against a day of ${WINDOW}, the same screen (the list draws one window either way):`,
+    ...(['bookings', 'queue'] as const).map((list) => {
+      const ratio = median(times[list]) / median(times[`${list}Window`]);
+      return `${cell(SUBJECTS[list].label, 34)}${ratio.toFixed(2)}x`;
+    }),
     '',
     `${cell('poll', 38)}${cell('requests', 10)}${cell('rows drawn again', 18)}${cell('new rows', 10)}target`,
     ...polls.map(({ list, change, result, target }) => {
