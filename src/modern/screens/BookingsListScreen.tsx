@@ -1,17 +1,10 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { todayString } from '@/core/dates';
-import { usePolling } from '@/core/polling';
 import type { Appointment } from '@/core/records';
-import { roleLabel, useAuth } from '@/core/session';
-import { Watermark } from '@/core/Watermark';
+import { useAuth } from '@/core/session';
 import { LocationSwitchSheet } from '@/modern/navigation/centre/LocationSwitchSheet';
 import type { StackParams } from '@/modern/navigation/routes';
 import { C } from '@/modern/theme';
@@ -19,9 +12,7 @@ import {
   ABar,
   DateBar,
   EmptyState,
-  Footer,
   IconBtn,
-  SkeletonRow,
   Tabs,
   Toast,
   useToast,
@@ -32,37 +23,27 @@ import { NewBookingSheet } from './booking/NewBookingSheet';
 import { BookingRow } from './bookings/BookingRow';
 import { BOOKING_TABS, splitBookings, type BookingTab } from './bookings/bookingTabs';
 import { RowSeparator } from './bookings/RowSeparator';
-import { LIST_POLL_MS, useDayAppointments } from './shared/useDayAppointments';
+import {
+  appointmentKey,
+  BackLogo,
+  FloatingFooter,
+  FOOTER_ROOM,
+  ListPlaceholders,
+  staffSubtitle,
+} from './shared/homeParts';
+import { useDayList } from './shared/useDayList';
 
 type OpenSheet = 'none' | 'new' | 'location';
-
-const SKELETONS = [0, 1, 2, 3, 4, 5];
 
 // The bar, day switcher, tabs and footer keep their props from one commit to the next (stable
 // handlers, memoised items), so a load starting or a reply arriving redraws only what it changes.
 // A theme change mounts the navigator afresh, so nothing memoised here outlives a palette.
-const BackLogo = memo(Watermark);
 const NewBookingSheetOnce = memo(NewBookingSheet);
 const LocationSheetOnce = memo(LocationSwitchSheet);
-
-/** The six placeholder rows shown until the day's first list arrives. */
-const Placeholders = memo(function Placeholders() {
-  return (
-    <View testID="bookings-skeleton">
-      {SKELETONS.map((i) => (
-        <SkeletonRow key={i} />
-      ))}
-    </View>
-  );
-});
-
-const keyOf = (appt: Appointment, index: number) =>
-  appt.id !== undefined ? String(appt.id) : `row-${index}`;
 
 /** The reception's day at the selected centre, by booking status. */
 export function BookingsListScreen() {
   const navigation = useNavigation<NavigationProp<StackParams>>();
-  const focused = useIsFocused();
   const { token, user, selectedLocation, signOut } = useAuth();
   const { toast, show } = useToast();
 
@@ -72,30 +53,13 @@ export function BookingsListScreen() {
   const [tab, setTab] = useState<BookingTab>('unconfirmed');
   const [open, setOpen] = useState<OpenSheet>('none');
 
-  const { appointments, loading, load } = useDayAppointments({
+  const { appointments, loading, reload } = useDayList({
     token,
     day,
     locationId: selectedLocation?.id,
+    failureText: 'Failed to load bookings',
+    show,
   });
-
-  const reload = useCallback(
-    async (silent: boolean) => {
-      const outcome = await load(silent);
-      if (outcome === 'failed' && !silent) show('Failed to load bookings', C.err);
-    },
-    [load, show],
-  );
-
-  // Runs on the first focus, on every return into focus, and again whenever the token, day or
-  // centre changes while the screen is in front.
-  useFocusEffect(
-    useCallback(() => {
-      void reload(false);
-    }, [reload]),
-  );
-
-  // The poll hands back its promise, so no tick starts while the previous reload is under way.
-  usePolling(() => reload(true), LIST_POLL_MS, focused);
 
   const lists = useMemo(() => splitBookings(appointments), [appointments]);
   const rows = lists[tab];
@@ -124,9 +88,7 @@ export function BookingsListScreen() {
   );
 
   const isToday = day === today;
-  const subtitle = user
-    ? `${user.name ?? ''} · ${roleLabel(user.role)}${selectedLocation ? ` · ${selectedLocation.name ?? ''}` : ''}`
-    : undefined;
+  const subtitle = staffSubtitle(user, selectedLocation);
 
   // Colours are read at every drawing; the memoised pieces below follow them by value.
   const rec = C.rec;
@@ -196,12 +158,12 @@ export function BookingsListScreen() {
       <DateBar dateStr={day} todayStr={today} onChange={setDay} accent={rec} accentLight={recL} />
       <Tabs tabs={tabs} active={tab} onChange={changeTab} color={rec} />
       {appointments === null && loading ? (
-        <Placeholders />
+        <ListPlaceholders testID="bookings-skeleton" count={6} />
       ) : (
         <FlatList
           testID="bookings-list"
           data={rows}
-          keyExtractor={keyOf}
+          keyExtractor={appointmentKey}
           renderItem={renderItem}
           ItemSeparatorComponent={RowSeparator}
           contentContainerStyle={styles.listBody}
@@ -209,16 +171,14 @@ export function BookingsListScreen() {
           ListEmptyComponent={empty}
         />
       )}
-      <View style={styles.footer}>
-        <Footer
-          accent={rec}
-          refreshing={loading}
-          onRefresh={refresh}
-          onSearch={openSearch}
-          onScan={openScanner}
-          onNew={openNew}
-        />
-      </View>
+      <FloatingFooter
+        accent={rec}
+        refreshing={loading}
+        onRefresh={refresh}
+        onSearch={openSearch}
+        onScan={openScanner}
+        onNew={openNew}
+      />
 
       <NewBookingSheetOnce
         visible={open === 'new'}
@@ -241,6 +201,5 @@ export default BookingsListScreen;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // Room above the first row, and for the footer, which floats over the list's end.
-  listBody: { paddingTop: 12, paddingBottom: 110 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  listBody: { paddingTop: 12, paddingBottom: FOOTER_ROOM },
 });

@@ -1,29 +1,19 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 import { todayString } from '@/core/dates';
-import { usePolling } from '@/core/polling';
 import type { Appointment } from '@/core/records';
-import { roleLabel, useAuth } from '@/core/session';
-import { Watermark } from '@/core/Watermark';
+import { useAuth } from '@/core/session';
 import { LocationSwitchSheet } from '@/modern/navigation/centre/LocationSwitchSheet';
 import { C } from '@/modern/theme';
 import {
   ABar,
   DateBar,
   EmptyState,
-  Footer,
   IconBtn,
   LoadingBar,
-  SkeletonRow,
   Tabs,
   Toast,
   useToast,
@@ -35,7 +25,15 @@ import { QueueCard } from './queue/QueueCard';
 import { QueueMenuSheet } from './queue/QueueMenuSheet';
 import { splitQueue, type QueueTab } from './queue/queueLists';
 import { ShiftSheet } from './queue/ShiftSheet';
-import { LIST_POLL_MS, useDayAppointments } from './shared/useDayAppointments';
+import {
+  appointmentKey,
+  BackLogo,
+  FloatingFooter,
+  FOOTER_ROOM,
+  ListPlaceholders,
+  staffSubtitle,
+} from './shared/homeParts';
+import { useDayList } from './shared/useDayList';
 
 type OpenSheet = 'none' | 'location' | 'booking' | 'menu' | 'shift';
 
@@ -65,35 +63,17 @@ const EMPTY_TEXT: Record<QueueTab, { title: string; caption: string }> = {
   },
 };
 
-const SKELETONS = [0, 1, 2, 3, 4, 5];
-
-const keyOf = (item: Appointment, i: number) =>
-  item.id !== undefined ? String(item.id) : `row-${i}`;
-
 // The bar, day switcher, tabs and footer keep their props from one commit to the next (stable
 // handlers, memoised items), so a load starting or a reply arriving redraws only what it changes.
 // A theme change mounts the navigator afresh, so nothing memoised here outlives a palette.
-const BackLogo = memo(Watermark);
 const NewBookingSheetOnce = memo(NewBookingSheet);
 const LocationSheetOnce = memo(LocationSwitchSheet);
 const MenuSheetOnce = memo(QueueMenuSheet);
 const ShiftSheetOnce = memo(ShiftSheet);
 
-/** The six placeholder rows shown until the day's first list arrives. */
-const Placeholders = memo(function Placeholders() {
-  return (
-    <View testID="queue-skeleton">
-      {SKELETONS.map((i) => (
-        <SkeletonRow key={i} />
-      ))}
-    </View>
-  );
-});
-
 /** The doctor's day at the selected centre: who waits, who is in treatment, who is done. */
 export function DoctorQueueScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const focused = useIsFocused();
   const { token, user, selectedLocation, signOut } = useAuth();
   const { toast, show } = useToast();
 
@@ -105,29 +85,13 @@ export function DoctorQueueScreen() {
   const [open, setOpen] = useState<OpenSheet>('none');
   const [pulling, setPulling] = useState(false);
 
-  const { appointments, loading, load } = useDayAppointments({
+  const { appointments, loading, reload } = useDayList({
     token,
     day,
     locationId: selectedLocation?.id,
+    failureText: 'Failed to load queue',
+    show,
   });
-
-  const reload = useCallback(
-    async (silent: boolean) => {
-      const outcome = await load(silent);
-      if (outcome === 'failed' && !silent) show('Failed to load queue', C.err);
-    },
-    [load, show],
-  );
-
-  // Runs on the first focus, on every return into focus, and again whenever the token, day or
-  // centre changes while the screen is in front.
-  useFocusEffect(
-    useCallback(() => {
-      void reload(false);
-    }, [reload]),
-  );
-
-  usePolling(() => reload(true), LIST_POLL_MS, focused);
 
   // The cards' handlers keep one identity for the screen's life, so a card is drawn again only
   // when its own row or count changes.
@@ -182,9 +146,7 @@ export function DoctorQueueScreen() {
 
   const today = todayString();
   const title = tab === 'all' ? 'All Appointments' : day === today ? "Today's Queue" : 'Queue';
-  const subtitle = user
-    ? `${user.name ?? ''} · ${roleLabel(user.role)}${selectedLocation ? ` · ${selectedLocation.name ?? ''}` : ''}`
-    : undefined;
+  const subtitle = staffSubtitle(user, selectedLocation);
 
   const renderItem = useCallback<ListRenderItem<Appointment>>(
     ({ item }) => (
@@ -283,12 +245,12 @@ export function DoctorQueueScreen() {
       <Tabs tabs={tabs} active={tab} onChange={changeTab} color={doc} />
       <LoadingBar active={loading} color={doc} />
       {appointments === null && loading ? (
-        <Placeholders />
+        <ListPlaceholders testID="queue-skeleton" count={6} />
       ) : (
         <FlatList
           testID="queue-list"
           data={lists[tab]}
-          keyExtractor={keyOf}
+          keyExtractor={appointmentKey}
           renderItem={renderItem}
           extraData={renderItem}
           contentContainerStyle={styles.listBody}
@@ -296,16 +258,14 @@ export function DoctorQueueScreen() {
           ListEmptyComponent={emptyState}
         />
       )}
-      <View style={styles.footer}>
-        <Footer
-          accent={doc}
-          refreshing={loading}
-          onRefresh={refresh}
-          onSearch={openSearch}
-          onScan={openScanner}
-          onNew={openBooking}
-        />
-      </View>
+      <FloatingFooter
+        accent={doc}
+        refreshing={loading}
+        onRefresh={refresh}
+        onSearch={openSearch}
+        onScan={openScanner}
+        onNew={openBooking}
+      />
 
       <NewBookingSheetOnce
         visible={open === 'booking'}
@@ -344,7 +304,5 @@ export default DoctorQueueScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // Room for the footer, which floats over the list's end.
-  listBody: { paddingBottom: 110 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  listBody: { paddingBottom: FOOTER_ROOM },
 });

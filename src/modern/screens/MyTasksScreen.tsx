@@ -15,21 +15,11 @@ import { hasRingableOwnHorn, runHornCheck } from '@/core/hornCheck';
 import { FAST_WINDOW_MS, useFastWindow, usePolling } from '@/core/polling';
 import type { Task } from '@/core/records';
 import { useAuth } from '@/core/session';
-import { Watermark } from '@/core/Watermark';
 import { LocationSwitchSheet } from '@/modern/navigation/centre/LocationSwitchSheet';
 import { C } from '@/modern/theme';
-import {
-  ABar,
-  EmptyState,
-  Footer,
-  IconBtn,
-  SkeletonRow,
-  Tabs,
-  Toast,
-  useToast,
-  type TabItem,
-} from '@/modern/ui';
+import { ABar, EmptyState, IconBtn, Tabs, Toast, useToast, type TabItem } from '@/modern/ui';
 
+import { BackLogo, FloatingFooter, FOOTER_ROOM, ListPlaceholders } from './shared/homeParts';
 import { PatientChip } from './tasks/PatientChip';
 import { groupState, groupTasksOfDay, type TaskGroup } from './tasks/taskGroups';
 import { TASK_FAST_POLL_MS, TASK_POLL_MS } from './tasks/taskPolling';
@@ -49,8 +39,6 @@ const EMPTY_TEXT: Record<TasksTab, { icon: string; title: string; caption: strin
     caption: 'Steps you finish will appear here.',
   },
 };
-
-const SKELETONS = [0, 1, 2, 3, 4];
 
 /** The assistant's visits of the clinic day, and the alarm when a doctor horns one of their tasks. */
 export function MyTasksScreen() {
@@ -148,7 +136,7 @@ export function MyTasksScreen() {
 
   return (
     <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <Watermark />
+      <BackLogo />
       <ABar
         title="My Tasks"
         bg={C.ast}
@@ -166,11 +154,7 @@ export function MyTasksScreen() {
       />
       <Tabs tabs={tabs} active={tab} onChange={(key) => setTab(key as TasksTab)} color={C.ast} />
       {tasks === null && refreshing ? (
-        <View testID="my-tasks-skeleton">
-          {SKELETONS.map((i) => (
-            <SkeletonRow key={i} />
-          ))}
-        </View>
+        <ListPlaceholders testID="my-tasks-skeleton" count={5} />
       ) : (
         <FlatList
           testID="my-tasks-list"
@@ -196,14 +180,12 @@ export function MyTasksScreen() {
           }
         />
       )}
-      <View style={styles.footer}>
-        <Footer
-          accent={C.ast}
-          refreshing={refreshing}
-          onRefresh={() => void load(false)}
-          onScan={() => navigation.navigate('Scanner')}
-        />
-      </View>
+      <FloatingFooter
+        accent={C.ast}
+        refreshing={refreshing}
+        onRefresh={() => void load(false)}
+        onScan={() => navigation.navigate('Scanner')}
+      />
 
       <LocationSwitchSheet
         visible={locationOpen}
@@ -219,7 +201,5 @@ export default MyTasksScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // Room for the footer, which floats over the list's end.
-  listBody: { paddingBottom: 110, paddingHorizontal: 12, paddingTop: 12, gap: 10 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  listBody: { paddingBottom: FOOTER_ROOM, paddingHorizontal: 12, paddingTop: 12, gap: 10 },
 });
