@@ -1,6 +1,6 @@
 // Body-map pins of a visit and their notes. A note's photos arrive either as a list or as the JSON
 // text of one (older notes were stored that way); both read as a plain list of addresses.
-import { asObject, compact, member, readList, readNumber, readText, readTexts } from './read';
+import { listOf, readNumber, readText, readTexts, record } from './read';
 
 export type AnnotationComment = {
   id?: number;
@@ -39,26 +39,20 @@ export function readAnnotationImages(value: unknown): string[] {
   }
 }
 
-export function readAnnotationComment(value: unknown): AnnotationComment {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    text: readText(member(o, 'text')),
-    authorName: readText(member(o, 'authorName')),
-    createdAt: readText(member(o, 'createdAt')),
-    images: readAnnotationImages(member(o, 'images')),
-  });
-}
+export const readAnnotationComment = record<AnnotationComment>({
+  id: readNumber,
+  text: readText,
+  authorName: readText,
+  createdAt: readText,
+  images: readAnnotationImages,
+});
 
-export function readAnnotation(value: unknown): Annotation {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    x: readNumber(member(o, 'x')),
-    y: readNumber(member(o, 'y')),
-    view: readText(member(o, 'view')),
-    comment: readText(member(o, 'comment')),
-    createdAt: readText(member(o, 'createdAt')),
-    comments: readList(member(o, 'comments'), readAnnotationComment),
-  });
-}
+export const readAnnotation = record<Annotation>({
+  id: readNumber,
+  x: readNumber,
+  y: readNumber,
+  view: readText,
+  comment: readText,
+  createdAt: readText,
+  comments: listOf(readAnnotationComment),
+});

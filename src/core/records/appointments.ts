@@ -8,14 +8,14 @@ import {
   asObject,
   compact,
   isObject,
-  member,
+  listOf,
+  optionalOf,
   readBool,
-  readList,
   readNumber,
   readNumberOrText,
-  readOptional,
   readText,
   readTexts,
+  record,
   type OpenText,
 } from './read';
 
@@ -274,112 +274,89 @@ export type OperatingWindow = {
   end?: number;
 };
 
-export function readVisitStep(value: unknown): VisitStep {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    status: readText(member(o, 'status')),
-    assignee: readText(member(o, 'assignee')),
-    assigneeId: readNumber(member(o, 'assigneeId')),
-    duration: readText(member(o, 'duration')),
-    instr: readText(member(o, 'instr')),
-    startedAt: readText(member(o, 'startedAt')),
-    endedAt: readText(member(o, 'endedAt')),
-    outcome: readText(member(o, 'outcome')),
-    hornedAt: readText(member(o, 'hornedAt')),
-    hornAckedAt: readText(member(o, 'hornAckedAt')),
-  });
-}
+export const readVisitStep = record<VisitStep>({
+  id: readNumber,
+  name: readText,
+  status: readText,
+  assignee: readText,
+  assigneeId: readNumber,
+  duration: readText,
+  instr: readText,
+  startedAt: readText,
+  endedAt: readText,
+  outcome: readText,
+  hornedAt: readText,
+  hornAckedAt: readText,
+});
 
-export function readTaskPatient(value: unknown): TaskPatient {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    date: readText(member(o, 'date')),
-    time: readText(member(o, 'time')),
-    condition: readText(member(o, 'condition')),
-  });
-}
+export const readTaskPatient = record<TaskPatient>({
+  id: readNumber,
+  name: readText,
+  date: readText,
+  time: readText,
+  condition: readText,
+});
 
-export function readTaskBlocker(value: unknown): TaskBlocker {
-  const o = asObject(value);
-  return compact({
-    title: readText(member(o, 'title')),
-    assigneeName: readText(member(o, 'assigneeName')),
-    status: readText(member(o, 'status')),
-  });
-}
+export const readTaskBlocker = record<TaskBlocker>({
+  title: readText,
+  assigneeName: readText,
+  status: readText,
+});
 
-function readNameRecord(value: unknown): { name?: string } {
-  return compact({ name: readText(member(asObject(value), 'name')) });
-}
+const readNameRecord = record<{ name?: string }>({ name: readText });
 
-export function readTask(value: unknown): Task {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    title: readText(member(o, 'title')),
-    description: readText(member(o, 'description')),
-    status: readText(member(o, 'status')),
-    mine: readBool(member(o, 'mine')),
-    blocked: readBool(member(o, 'blocked')),
-    blockedBy: readOptional(member(o, 'blockedBy'), readTaskBlocker),
-    sequence: readNumber(member(o, 'sequence')),
-    assignee: readOptional(member(o, 'assignee'), readNameRecord),
-    duration: readText(member(o, 'duration')),
-    startedAt: readText(member(o, 'startedAt')),
-    endedAt: readText(member(o, 'endedAt')),
-    doneNote: readText(member(o, 'doneNote')),
-    hornedAt: readText(member(o, 'hornedAt')),
-    hornAckedAt: readText(member(o, 'hornAckedAt')),
-    appointmentId: readNumber(member(o, 'appointmentId')),
-    patient: readOptional(member(o, 'patient'), readTaskPatient),
-  });
-}
+export const readTask = record<Task>({
+  id: readNumber,
+  title: readText,
+  description: readText,
+  status: readText,
+  mine: readBool,
+  blocked: readBool,
+  blockedBy: optionalOf(readTaskBlocker),
+  sequence: readNumber,
+  assignee: optionalOf(readNameRecord),
+  duration: readText,
+  startedAt: readText,
+  endedAt: readText,
+  doneNote: readText,
+  hornedAt: readText,
+  hornAckedAt: readText,
+  appointmentId: readNumber,
+  patient: optionalOf(readTaskPatient),
+});
 
-export function readAdvisedTest(value: unknown): AdvisedTest {
-  const o = asObject(value);
-  return compact({
-    name: readText(member(o, 'name')),
-    type: readText(member(o, 'type')),
-    instructions: readText(member(o, 'instructions')),
-    patientTestId: readNumber(member(o, 'patientTestId')),
-    index: readNumber(member(o, 'index')),
-  });
-}
+export const readAdvisedTest = record<AdvisedTest>({
+  name: readText,
+  type: readText,
+  instructions: readText,
+  patientTestId: readNumber,
+  index: readNumber,
+});
 
-export function readPrescriptionItem(value: unknown): PrescriptionItem {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    drug: readText(member(o, 'drug')),
-    name: readText(member(o, 'name')),
-    dose: readText(member(o, 'dose')),
-    frequency: readText(member(o, 'frequency')),
-    duration: readText(member(o, 'duration')),
-    timing: readText(member(o, 'timing')),
-  });
-}
+export const readPrescriptionItem = record<PrescriptionItem>({
+  id: readNumber,
+  drug: readText,
+  name: readText,
+  dose: readText,
+  frequency: readText,
+  duration: readText,
+  timing: readText,
+});
 
-export function readPrescriptionService(value: unknown): PrescriptionService {
-  const o = asObject(value);
-  return compact({ name: readText(member(o, 'name')), price: readNumber(member(o, 'price')) });
-}
+export const readPrescriptionService = record<PrescriptionService>({
+  name: readText,
+  price: readNumber,
+});
 
-export function readPrescriptionTask(value: unknown): PrescriptionTask {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    title: readText(member(o, 'title')),
-    status: readText(member(o, 'status')),
-    assigneeName: readText(member(o, 'assigneeName')),
-    duration: readText(member(o, 'duration')),
-    startedAt: readText(member(o, 'startedAt')),
-    endedAt: readText(member(o, 'endedAt')),
-  });
-}
+export const readPrescriptionTask = record<PrescriptionTask>({
+  id: readNumber,
+  title: readText,
+  status: readText,
+  assigneeName: readText,
+  duration: readText,
+  startedAt: readText,
+  endedAt: readText,
+});
 
 // Texts stay texts and records keep their name; anything else cannot name a complaint and is left
 // out, which is what every reader of complaints would make of it anyway.
@@ -394,36 +371,30 @@ function readComplaints(value: unknown): PrescriptionComplaint[] {
 }
 
 // Only name, type and instructions travel inside a prescription.
-function readPrescriptionTest(value: unknown): AdvisedTest {
-  const o = asObject(value);
-  return compact({
-    name: readText(member(o, 'name')),
-    type: readText(member(o, 'type')),
-    instructions: readText(member(o, 'instructions')),
-  });
-}
+const readPrescriptionTest = record<Pick<AdvisedTest, 'name' | 'type' | 'instructions'>>({
+  name: readText,
+  type: readText,
+  instructions: readText,
+});
 
-export function readPrescription(value: unknown): Prescription {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    appointmentId: readNumber(member(o, 'appointmentId')),
-    date: readText(member(o, 'date')),
-    createdAt: readText(member(o, 'createdAt')),
-    complaints: readComplaints(member(o, 'complaints')),
-    diagnosis: readText(member(o, 'diagnosis')),
-    advice: readText(member(o, 'advice')),
-    followUp: readText(member(o, 'followUp')),
-    medications: readList(member(o, 'medications'), readPrescriptionItem),
-    services: readList(member(o, 'services'), readPrescriptionService),
-    doctorName: readText(member(o, 'doctorName')),
-    testCount: readNumber(member(o, 'testCount')),
-    taskCount: readNumber(member(o, 'taskCount')),
-    tests: readList(member(o, 'tests'), readPrescriptionTest),
-    tasks: readList(member(o, 'tasks'), readPrescriptionTask),
-    shareToken: readText(member(o, 'shareToken')),
-  });
-}
+export const readPrescription = record<Prescription>({
+  id: readNumber,
+  appointmentId: readNumber,
+  date: readText,
+  createdAt: readText,
+  complaints: readComplaints,
+  diagnosis: readText,
+  advice: readText,
+  followUp: readText,
+  medications: listOf(readPrescriptionItem),
+  services: listOf(readPrescriptionService),
+  doctorName: readText,
+  testCount: readNumber,
+  taskCount: readNumber,
+  tests: listOf(readPrescriptionTest),
+  tasks: listOf(readPrescriptionTask),
+  shareToken: readText,
+});
 
 export function readVitals(value: unknown): Vitals {
   const o = asObject(value);
@@ -437,107 +408,83 @@ export function readVitals(value: unknown): Vitals {
   return out;
 }
 
-export function readVitalField(value: unknown): VitalField {
-  const o = asObject(value);
-  return compact({
-    key: readText(member(o, 'key')),
-    label: readText(member(o, 'label')),
-    unit: readText(member(o, 'unit')),
-    placeholder: readText(member(o, 'placeholder')),
-    enabled: readBool(member(o, 'enabled')),
-  });
-}
+export const readVitalField = record<VitalField>({
+  key: readText,
+  label: readText,
+  unit: readText,
+  placeholder: readText,
+  enabled: readBool,
+});
 
-export function readVitalsConfig(value: unknown): VitalsConfig {
-  const o = asObject(value);
-  return compact({
-    enabled: readBool(member(o, 'enabled')),
-    fields: readList(member(o, 'fields'), readVitalField),
-  });
-}
+export const readVitalsConfig = record<VitalsConfig>({
+  enabled: readBool,
+  fields: listOf(readVitalField),
+});
 
-export function readBillingSettings(value: unknown): BillingSettings {
-  const o = asObject(value);
-  return compact({
-    visitChargesEnabled: readBool(member(o, 'visitChargesEnabled')),
-    defaultVisitCharges: readNumber(member(o, 'defaultVisitCharges')),
-  });
-}
+export const readBillingSettings = record<BillingSettings>({
+  visitChargesEnabled: readBool,
+  defaultVisitCharges: readNumber,
+});
 
-export function readPastVisit(value: unknown): PastVisit {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    date: readText(member(o, 'date')),
-    condition: readText(member(o, 'condition')),
-    status: readText(member(o, 'status')),
-    steps: readTexts(member(o, 'steps')),
-    meds: readTexts(member(o, 'meds')),
-  });
-}
+export const readPastVisit = record<PastVisit>({
+  id: readNumber,
+  date: readText,
+  condition: readText,
+  status: readText,
+  steps: readTexts,
+  meds: readTexts,
+});
 
 function readAppointmentPractitioner(value: unknown): Pick<Practitioner, 'id' | 'name'> {
   const { id, name } = readPractitioner(value);
   return compact({ id, name });
 }
 
-export function readAppointment(value: unknown): Appointment {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    status: readText(member(o, 'status')),
-    date: readText(member(o, 'date')),
-    time: readText(member(o, 'time')),
-    type: readText(member(o, 'type')),
-    condition: readText(member(o, 'condition')),
-    locationId: readNumber(member(o, 'locationId')),
-    practitioner: readOptional(member(o, 'practitioner'), readAppointmentPractitioner),
-    calledAt: readText(member(o, 'calledAt')),
-    name: readText(member(o, 'name')),
-    phone: readText(member(o, 'phone')),
-    email: readText(member(o, 'email')),
-    patientId: readNumber(member(o, 'patientId')),
-    patientCode: readText(member(o, 'patientCode')),
-    age: readNumberOrText(member(o, 'age')),
-    dob: readText(member(o, 'dob')),
-    gender: readText(member(o, 'gender')),
-    occupation: readText(member(o, 'occupation')),
-    address: readText(member(o, 'address')),
-    photoUrl: readText(member(o, 'photoUrl')),
-    followUp: readText(member(o, 'followUp')),
-    stepsTotal: readNumber(member(o, 'stepsTotal')),
-    stepsDone: readNumber(member(o, 'stepsDone')),
-    stepsInProgress: readNumber(member(o, 'stepsInProgress')),
-    steps: readList(member(o, 'steps'), readVisitStep),
-    tests: readList(member(o, 'tests'), readAdvisedTest),
-    prescriptions: readList(member(o, 'prescriptions'), readPrescription),
-    bills: readList(member(o, 'bills'), readBill),
-    billing: readOptional(member(o, 'billing'), readBillingSettings),
-    preVitals: readOptional(member(o, 'preVitals'), readVitalsConfig),
-    vitals: readOptional(member(o, 'vitals'), readVitals),
-    annotations: readList(member(o, 'annotations'), readAnnotation),
-    history: readList(member(o, 'history'), readPastVisit),
-  });
-}
+export const readAppointment = record<Appointment>({
+  id: readNumber,
+  status: readText,
+  date: readText,
+  time: readText,
+  type: readText,
+  condition: readText,
+  locationId: readNumber,
+  practitioner: optionalOf(readAppointmentPractitioner),
+  calledAt: readText,
+  name: readText,
+  phone: readText,
+  email: readText,
+  patientId: readNumber,
+  patientCode: readText,
+  age: readNumberOrText,
+  dob: readText,
+  gender: readText,
+  occupation: readText,
+  address: readText,
+  photoUrl: readText,
+  followUp: readText,
+  stepsTotal: readNumber,
+  stepsDone: readNumber,
+  stepsInProgress: readNumber,
+  steps: listOf(readVisitStep),
+  tests: listOf(readAdvisedTest),
+  prescriptions: listOf(readPrescription),
+  bills: listOf(readBill),
+  billing: optionalOf(readBillingSettings),
+  preVitals: optionalOf(readVitalsConfig),
+  vitals: optionalOf(readVitals),
+  annotations: listOf(readAnnotation),
+  history: listOf(readPastVisit),
+});
 
-export function readShiftGroup(value: unknown): ShiftGroup {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    date: readText(member(o, 'date')),
-    fromTime: readText(member(o, 'fromTime')),
-    shiftMinutes: readNumber(member(o, 'shiftMinutes')),
-    memberCount: readNumber(member(o, 'memberCount')),
-    label: readText(member(o, 'label')),
-  });
-}
+export const readShiftGroup = record<ShiftGroup>({
+  id: readNumber,
+  date: readText,
+  fromTime: readText,
+  shiftMinutes: readNumber,
+  memberCount: readNumber,
+  label: readText,
+});
 
-export function readTakenSlot(value: unknown): TakenSlot {
-  const o = asObject(value);
-  return compact({ start: readNumber(member(o, 'start')), end: readNumber(member(o, 'end')) });
-}
+export const readTakenSlot = record<TakenSlot>({ start: readNumber, end: readNumber });
 
-export function readOperatingWindow(value: unknown): OperatingWindow {
-  const o = asObject(value);
-  return compact({ start: readNumber(member(o, 'start')), end: readNumber(member(o, 'end')) });
-}
+export const readOperatingWindow = record<OperatingWindow>({ start: readNumber, end: readNumber });

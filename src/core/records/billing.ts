@@ -2,15 +2,13 @@
 // records through which a visit's documents reach the patient or a partner. Amounts are rupees as
 // plain numbers.
 import {
-  asObject,
-  compact,
-  member,
+  listOf,
+  optionalOf,
   readBool,
-  readList,
   readNumber,
   readNumberOrText,
-  readOptional,
   readText,
+  record,
   type OpenText,
 } from './read';
 
@@ -162,164 +160,118 @@ export type PartnerShareOptions = {
   lab?: PartnerGroup;
 };
 
-export function readBillItem(value: unknown): BillItem {
-  const o = asObject(value);
-  return compact({
-    name: readText(member(o, 'name')),
-    qty: readNumber(member(o, 'qty')),
-    rate: readNumber(member(o, 'rate')),
-    amount: readNumber(member(o, 'amount')),
-  });
-}
+export const readBillItem = record<BillItem>({
+  name: readText,
+  qty: readNumber,
+  rate: readNumber,
+  amount: readNumber,
+});
 
-export function readBill(value: unknown): Bill {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    title: readText(member(o, 'title')),
-    invoiceNo: readText(member(o, 'invoiceNo')),
-    items: readList(member(o, 'items'), readBillItem),
-    discount: readNumber(member(o, 'discount')),
-    amountPaid: readNumber(member(o, 'amountPaid')),
-    total: readNumber(member(o, 'total')),
-    status: readText(member(o, 'status')),
-    method: readText(member(o, 'method')),
-    createdAt: readText(member(o, 'createdAt')),
-    appointmentId: readNumber(member(o, 'appointmentId')),
-    appointmentDate: readText(member(o, 'appointmentDate')),
-  });
-}
+export const readBill = record<Bill>({
+  id: readNumber,
+  title: readText,
+  invoiceNo: readText,
+  items: listOf(readBillItem),
+  discount: readNumber,
+  amountPaid: readNumber,
+  total: readNumber,
+  status: readText,
+  method: readText,
+  createdAt: readText,
+  appointmentId: readNumber,
+  appointmentDate: readText,
+});
 
-export function readPackageInvoice(value: unknown): PackageInvoice {
-  const o = asObject(value);
-  return compact({
-    invoiceNo: readText(member(o, 'invoiceNo')),
-    total: readNumber(member(o, 'total')),
-    amountPaid: readNumber(member(o, 'amountPaid')),
-  });
-}
+export const readPackageInvoice = record<PackageInvoice>({
+  invoiceNo: readText,
+  total: readNumber,
+  amountPaid: readNumber,
+});
 
-export function readPackageEntryAppointment(value: unknown): PackageEntryAppointment {
-  const o = asObject(value);
-  return compact({
-    date: readText(member(o, 'date')),
-    time: readText(member(o, 'time')),
-    condition: readText(member(o, 'condition')),
-  });
-}
+export const readPackageEntryAppointment = record<PackageEntryAppointment>({
+  date: readText,
+  time: readText,
+  condition: readText,
+});
 
-export function readPackageEntry(value: unknown): PackageEntry {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    type: readText(member(o, 'type')),
-    qty: readNumber(member(o, 'qty')),
-    appointmentId: readNumber(member(o, 'appointmentId')),
-    appointment: readOptional(member(o, 'appointment'), readPackageEntryAppointment),
-    note: readText(member(o, 'note')),
-    createdByName: readText(member(o, 'createdByName')),
-    createdAt: readText(member(o, 'createdAt')),
-  });
-}
+export const readPackageEntry = record<PackageEntry>({
+  id: readNumber,
+  type: readText,
+  qty: readNumber,
+  appointmentId: readNumber,
+  appointment: optionalOf(readPackageEntryAppointment),
+  note: readText,
+  createdByName: readText,
+  createdAt: readText,
+});
 
-export function readPackagePurchase(value: unknown): PackagePurchase {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    sessionsTotal: readNumber(member(o, 'sessionsTotal')),
-    balance: readNumber(member(o, 'balance')),
-    used: readNumber(member(o, 'used')),
-    status: readText(member(o, 'status')),
-    expired: readBool(member(o, 'expired')),
-    expiresAt: readText(member(o, 'expiresAt')),
-    purchasedAt: readText(member(o, 'purchasedAt')),
-    priceAmount: readNumber(member(o, 'priceAmount')),
-    invoice: readOptional(member(o, 'invoice'), readPackageInvoice),
-    entries: readList(member(o, 'entries'), readPackageEntry),
-  });
-}
+export const readPackagePurchase = record<PackagePurchase>({
+  id: readNumber,
+  name: readText,
+  sessionsTotal: readNumber,
+  balance: readNumber,
+  used: readNumber,
+  status: readText,
+  expired: readBool,
+  expiresAt: readText,
+  purchasedAt: readText,
+  priceAmount: readNumber,
+  invoice: optionalOf(readPackageInvoice),
+  entries: listOf(readPackageEntry),
+});
 
-export function readSessionCardsReply(value: unknown): SessionCardsReply {
-  return { purchases: readList(member(asObject(value), 'purchases'), readPackagePurchase) };
-}
+export const readSessionCardsReply = record<SessionCardsReply>({
+  purchases: listOf(readPackagePurchase),
+});
 
-export function readWalletEntry(value: unknown): WalletEntry {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    type: readText(member(o, 'type')),
-    amount: readNumber(member(o, 'amount')),
-    method: readText(member(o, 'method')),
-    note: readText(member(o, 'note')),
-    billId: readNumber(member(o, 'billId')),
-    createdByName: readText(member(o, 'createdByName')),
-    createdAt: readText(member(o, 'createdAt')),
-  });
-}
+export const readWalletEntry = record<WalletEntry>({
+  id: readNumber,
+  type: readText,
+  amount: readNumber,
+  method: readText,
+  note: readText,
+  billId: readNumber,
+  createdByName: readText,
+  createdAt: readText,
+});
 
-export function readWallet(value: unknown): Wallet {
-  const o = asObject(value);
-  return compact({
-    balance: readNumber(member(o, 'balance')),
-    entries: readList(member(o, 'entries'), readWalletEntry),
-  });
-}
+export const readWallet = record<Wallet>({
+  balance: readNumber,
+  entries: listOf(readWalletEntry),
+});
 
-export function readShareLinkBill(value: unknown): ShareLinkBill {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    title: readText(member(o, 'title')),
-    total: readNumber(member(o, 'total')),
-    status: readText(member(o, 'status')),
-    token: readText(member(o, 'token')),
-  });
-}
+export const readShareLinkBill = record<ShareLinkBill>({
+  id: readNumber,
+  title: readText,
+  total: readNumber,
+  status: readText,
+  token: readText,
+});
 
-export function readShareLinkTest(value: unknown): ShareLinkTest {
-  const o = asObject(value);
-  return compact({
-    token: readText(member(o, 'token')),
-    count: readNumber(member(o, 'count')),
-    label: readText(member(o, 'label')),
-  });
-}
+export const readShareLinkTest = record<ShareLinkTest>({
+  token: readText,
+  count: readNumber,
+  label: readText,
+});
 
-function readTokenRecord(value: unknown): { token?: string } {
-  return compact({ token: readText(member(asObject(value), 'token')) });
-}
+export const readShareLinks = record<ShareLinks>({
+  prescription: optionalOf(record<{ token?: string }>({ token: readText })),
+  bills: listOf(readShareLinkBill),
+  test: optionalOf(readShareLinkTest),
+});
 
-export function readShareLinks(value: unknown): ShareLinks {
-  const o = asObject(value);
-  return compact({
-    prescription: readOptional(member(o, 'prescription'), readTokenRecord),
-    bills: readList(member(o, 'bills'), readShareLinkBill),
-    test: readOptional(member(o, 'test'), readShareLinkTest),
-  });
-}
+export const readPartner = record<Partner>({
+  partnerId: readNumberOrText,
+  name: readText,
+});
 
-export function readPartner(value: unknown): Partner {
-  const o = asObject(value);
-  return compact({
-    partnerId: readNumberOrText(member(o, 'partnerId')),
-    name: readText(member(o, 'name')),
-  });
-}
+export const readPartnerGroup = record<PartnerGroup>({
+  partners: listOf(readPartner),
+  defaultPartnerId: readNumberOrText,
+  available: readBool,
+});
 
-export function readPartnerGroup(value: unknown): PartnerGroup {
-  const o = asObject(value);
-  return compact({
-    partners: readList(member(o, 'partners'), readPartner),
-    defaultPartnerId: readNumberOrText(member(o, 'defaultPartnerId')),
-    available: readBool(member(o, 'available')),
-  });
-}
-
-export function readPartnerShareOptions(value: unknown): PartnerShareOptions {
-  const o = asObject(value);
-  return compact({
-    pharm: readOptional(member(o, 'pharm'), readPartnerGroup),
-    lab: readOptional(member(o, 'lab'), readPartnerGroup),
-  });
-}
+export const readPartnerShareOptions = record<PartnerShareOptions>({
+  pharm: optionalOf(readPartnerGroup),
+  lab: optionalOf(readPartnerGroup),
+});

@@ -4,13 +4,15 @@
 import {
   asObject,
   compact,
+  listOf,
   member,
+  optionalOf,
   readBool,
   readList,
   readNumber,
-  readOptional,
   readText,
   readTextsOrNone,
+  record,
 } from './read';
 
 export type BookingType = {
@@ -109,50 +111,32 @@ export type LibraryExercise = {
   videoUrl?: string;
 };
 
-export function readBookingType(value: unknown): BookingType {
-  const o = asObject(value);
-  return compact({
-    value: readText(member(o, 'value')),
-    label: readText(member(o, 'label')),
-    icon: readText(member(o, 'icon')),
-    slotMinutes: readNumber(member(o, 'slotMinutes')),
-    addressRequired: readBool(member(o, 'addressRequired')),
-  });
-}
+export const readBookingType = record<BookingType>({
+  value: readText,
+  label: readText,
+  icon: readText,
+  slotMinutes: readNumber,
+  addressRequired: readBool,
+});
 
-export function readPractitioner(value: unknown): Practitioner {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    specialization: readText(member(o, 'specialization')),
-  });
-}
+export const readPractitioner = record<Practitioner>({
+  id: readNumber,
+  name: readText,
+  specialization: readText,
+});
 
-export function readTaskTemplate(value: unknown): TaskTemplate {
-  const o = asObject(value);
-  return compact({
-    name: readText(member(o, 'name')),
-    defaultDuration: readText(member(o, 'defaultDuration')),
-  });
-}
+export const readTaskTemplate = record<TaskTemplate>({
+  name: readText,
+  defaultDuration: readText,
+});
 
-export function readTaskTemplatesReply(value: unknown): TaskTemplatesReply {
-  return { templates: readList(member(asObject(value), 'templates'), readTaskTemplate) };
-}
+export const readTaskTemplatesReply = record<TaskTemplatesReply>({
+  templates: listOf(readTaskTemplate),
+});
 
-export function readAssistant(value: unknown): Assistant {
-  const o = asObject(value);
-  return compact({ id: readNumber(member(o, 'id')), name: readText(member(o, 'name')) });
-}
+export const readAssistant = record<Assistant>({ id: readNumber, name: readText });
 
-export function readDrugOption(value: unknown): DrugOption {
-  const o = asObject(value);
-  return compact({
-    name: readText(member(o, 'name')),
-    strength: readText(member(o, 'strength')),
-  });
-}
+export const readDrugOption = record<DrugOption>({ name: readText, strength: readText });
 
 export function readPrescriptionLists(value: unknown): PrescriptionLists {
   const o = asObject(value);
@@ -167,19 +151,13 @@ export function readPrescriptionLists(value: unknown): PrescriptionLists {
   });
 }
 
-export function readComplaintOption(value: unknown): ComplaintOption {
-  const o = asObject(value);
-  return compact({ id: readNumber(member(o, 'id')), name: readText(member(o, 'name')) });
-}
+export const readComplaintOption = record<ComplaintOption>({ id: readNumber, name: readText });
 
-export function readServiceOption(value: unknown): ServiceOption {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    price: readNumber(member(o, 'price')),
-  });
-}
+export const readServiceOption = record<ServiceOption>({
+  id: readNumber,
+  name: readText,
+  price: readNumber,
+});
 
 function readIds(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
@@ -191,41 +169,29 @@ function readIds(value: unknown): number[] | undefined {
   return ids;
 }
 
-export function readDiagnosisOption(value: unknown): DiagnosisOption {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    description: readText(member(o, 'description')),
-    services: readIds(member(o, 'services')),
-  });
-}
+export const readDiagnosisOption = record<DiagnosisOption>({
+  id: readNumber,
+  name: readText,
+  description: readText,
+  services: readIds,
+});
 
-export function readClinicalSuggestions(value: unknown): ClinicalSuggestions {
-  const o = asObject(value);
-  return {
-    complaints: readList(member(o, 'complaints'), readComplaintOption),
-    diagnoses: readList(member(o, 'diagnoses'), readDiagnosisOption),
-    serviceMenu: readList(member(o, 'serviceMenu'), readServiceOption),
-  };
-}
+export const readClinicalSuggestions = record<ClinicalSuggestions>({
+  complaints: listOf(readComplaintOption),
+  diagnoses: listOf(readDiagnosisOption),
+  serviceMenu: listOf(readServiceOption),
+});
 
-export function readPrescriptionConfig(value: unknown): PrescriptionConfig {
-  const o = asObject(value);
-  return compact({
-    resolved: readOptional(member(o, 'resolved'), readPrescriptionLists),
-    clinicDefault: readOptional(member(o, 'clinicDefault'), readPrescriptionLists),
-    clinical: readOptional(member(o, 'clinical'), readClinicalSuggestions),
-  });
-}
+export const readPrescriptionConfig = record<PrescriptionConfig>({
+  resolved: optionalOf(readPrescriptionLists),
+  clinicDefault: optionalOf(readPrescriptionLists),
+  clinical: optionalOf(readClinicalSuggestions),
+});
 
-export function readLibraryExercise(value: unknown): LibraryExercise {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    category: readText(member(o, 'category')),
-    imageUrl: readText(member(o, 'imageUrl')),
-    videoUrl: readText(member(o, 'videoUrl')),
-  });
-}
+export const readLibraryExercise = record<LibraryExercise>({
+  id: readNumber,
+  name: readText,
+  category: readText,
+  imageUrl: readText,
+  videoUrl: readText,
+});

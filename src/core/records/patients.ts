@@ -6,12 +6,13 @@ import {
   asObject,
   compact,
   isObject,
+  listOf,
   member,
-  readList,
   readNumber,
   readNumberOrText,
   readText,
   readTexts,
+  record,
   type OpenText,
 } from './read';
 
@@ -104,38 +105,32 @@ export type PatientOverview = {
   plans: PatientPlan[];
 };
 
-export function readPatientSearchResult(value: unknown): PatientSearchResult {
-  const o = asObject(value);
-  return compact({
-    name: readText(member(o, 'name')),
-    phone: readText(member(o, 'phone')),
-    photoUrl: readText(member(o, 'photoUrl')),
-    age: readNumberOrText(member(o, 'age')),
-    gender: readText(member(o, 'gender')),
-    dob: readText(member(o, 'dob')),
-    lastVisitDate: readText(member(o, 'lastVisitDate')),
-    lastCondition: readText(member(o, 'lastCondition')),
-    lastStatus: readText(member(o, 'lastStatus')),
-    lastVisitId: readNumber(member(o, 'lastVisitId')),
-  });
-}
+export const readPatientSearchResult = record<PatientSearchResult>({
+  name: readText,
+  phone: readText,
+  photoUrl: readText,
+  age: readNumberOrText,
+  gender: readText,
+  dob: readText,
+  lastVisitDate: readText,
+  lastCondition: readText,
+  lastStatus: readText,
+  lastVisitId: readNumber,
+});
 
-export function readVisitSummary(value: unknown): VisitSummary {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    date: readText(member(o, 'date')),
-    time: readText(member(o, 'time')),
-    status: readText(member(o, 'status')),
-    condition: readText(member(o, 'condition')),
-    practitionerName: readText(member(o, 'practitionerName')),
-    locationName: readText(member(o, 'locationName')),
-    steps: readTexts(member(o, 'steps')),
-    meds: readTexts(member(o, 'meds')),
-    amountDue: readNumber(member(o, 'amountDue')),
-    amountPaid: readNumber(member(o, 'amountPaid')),
-  });
-}
+export const readVisitSummary = record<VisitSummary>({
+  id: readNumber,
+  date: readText,
+  time: readText,
+  status: readText,
+  condition: readText,
+  practitionerName: readText,
+  locationName: readText,
+  steps: readTexts,
+  meds: readTexts,
+  amountDue: readNumber,
+  amountPaid: readNumber,
+});
 
 const nonEmptyText = (value: unknown): string | undefined => {
   const text = readText(value);
@@ -153,20 +148,17 @@ export function readPlanMeal(value: unknown): PlanMeal {
   });
 }
 
-export function readPlanExercise(value: unknown): PlanExercise {
-  const o = asObject(value);
-  return compact({
-    name: readText(member(o, 'name')),
-    sets: readText(member(o, 'sets')),
-    reps: readText(member(o, 'reps')),
-    duration: readText(member(o, 'duration')),
-    notes: readText(member(o, 'notes')),
-    exerciseId: readNumber(member(o, 'exerciseId')),
-    imageUrl: readText(member(o, 'imageUrl')),
-    videoUrl: readText(member(o, 'videoUrl')),
-    category: readText(member(o, 'category')),
-  });
-}
+export const readPlanExercise = record<PlanExercise>({
+  name: readText,
+  sets: readText,
+  reps: readText,
+  duration: readText,
+  notes: readText,
+  exerciseId: readNumber,
+  imageUrl: readText,
+  videoUrl: readText,
+  category: readText,
+});
 
 // Entries that are not records, meals with neither a time nor a label and exercises without a
 // name are not items.
@@ -211,25 +203,19 @@ export function readPatientPlan(value: unknown): PatientPlan {
   });
 }
 
-export function readPatientReport(value: unknown): PatientReport {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    title: readText(member(o, 'title')),
-    category: readText(member(o, 'category')),
-    pages: readTexts(member(o, 'pages')),
-    createdAt: readText(member(o, 'createdAt')),
-    notes: readText(member(o, 'notes')),
-  });
-}
+export const readPatientReport = record<PatientReport>({
+  id: readNumber,
+  title: readText,
+  category: readText,
+  pages: readTexts,
+  createdAt: readText,
+  notes: readText,
+});
 
-export function readPatientOverview(value: unknown): PatientOverview {
-  const o = asObject(value);
-  return {
-    appointments: readList(member(o, 'appointments'), readVisitSummary),
-    bills: readList(member(o, 'bills'), readBill),
-    prescriptions: readList(member(o, 'prescriptions'), readPrescription),
-    reports: readList(member(o, 'reports'), readPatientReport),
-    plans: readList(member(o, 'plans'), readPatientPlan),
-  };
-}
+export const readPatientOverview = record<PatientOverview>({
+  appointments: listOf(readVisitSummary),
+  bills: listOf(readBill),
+  prescriptions: listOf(readPrescription),
+  reports: listOf(readPatientReport),
+  plans: listOf(readPatientPlan),
+});

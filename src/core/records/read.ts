@@ -88,3 +88,40 @@ export function compact<T extends object>(record: T): T {
   }
   return out as T;
 }
+
+/** Reads one wire value into the type the record gives it; never throws. */
+export type Reader<T> = (value: unknown) => T;
+
+/**
+ * One reader for each member of `T` and for no other name. An optional member's reader may give
+ * undefined (the member is then left out); a required member's reader must always give a value.
+ */
+export type MemberReaders<T> = { readonly [K in keyof T]-?: Reader<T[K]> };
+
+/**
+ * The reader of a record whose members are each read, by the table's reader for that name, from
+ * the reply's own member of the same name. Members come out in the table's order, and members
+ * read as undefined are left out, as `compact` leaves them.
+ */
+export function record<T extends object>(readers: MemberReaders<T>): Reader<T> {
+  const table = Object.entries(readers) as [string, Reader<unknown>][];
+  return (value) => {
+    const o = asObject(value);
+    const out: Record<string, unknown> = {};
+    for (const [key, readMember] of table) {
+      const read = readMember(member(o, key));
+      if (read !== undefined) out[key] = read;
+    }
+    return out as T;
+  };
+}
+
+/** A member holding a list, each element read by `readX`; anything else reads as empty. */
+export function listOf<T>(readX: Reader<T>): Reader<T[]> {
+  return (value) => readList(value, readX);
+}
+
+/** A member holding a nested record, read by `readX` when it is an object, absent otherwise. */
+export function optionalOf<T>(readX: Reader<T>): Reader<T | undefined> {
+  return (value) => readOptional(value, readX);
+}

@@ -4,11 +4,13 @@ import {
   asObject,
   compact,
   member,
+  optionalOf,
   readNumber,
   readNumberOrText,
   readOptional,
   readText,
   readTexts,
+  record,
 } from './read';
 
 export type TenantSocial = {
@@ -86,48 +88,39 @@ export type Location = {
   todayCount?: number;
 };
 
-export function readTenantSocial(value: unknown): TenantSocial {
-  const o = asObject(value);
-  return compact({
-    instagram: readText(member(o, 'instagram')),
-    facebook: readText(member(o, 'facebook')),
-    youtube: readText(member(o, 'youtube')),
-  });
-}
+export const readTenantSocial = record<TenantSocial>({
+  instagram: readText,
+  facebook: readText,
+  youtube: readText,
+});
 
-export function readTenant(value: unknown): Tenant {
-  const o = asObject(value);
-  return compact({
-    id: readNumberOrText(member(o, 'id')),
-    domain: readText(member(o, 'domain')),
-    name: readText(member(o, 'name')),
-    slug: readText(member(o, 'slug')),
-    handle: readText(member(o, 'handle')),
-    city: readText(member(o, 'city')),
-    logoText: readText(member(o, 'logoText')),
-    logoUrl: readText(member(o, 'logoUrl')),
-    primaryColor: readText(member(o, 'primaryColor')),
-    icon: readText(member(o, 'icon')),
-    phone: readText(member(o, 'phone')),
-    whatsapp: readText(member(o, 'whatsapp')),
-    contactEmail: readText(member(o, 'contactEmail')),
-    address: readText(member(o, 'address')),
-    social: readOptional(member(o, 'social'), readTenantSocial),
-    bodyMapViews: readTexts(member(o, 'bodyMapViews')),
-    timezone: readText(member(o, 'timezone')),
-    dateFormat: readText(member(o, 'dateFormat')),
-  });
-}
+export const readTenant = record<Tenant>({
+  id: readNumberOrText,
+  domain: readText,
+  name: readText,
+  slug: readText,
+  handle: readText,
+  city: readText,
+  logoText: readText,
+  logoUrl: readText,
+  primaryColor: readText,
+  icon: readText,
+  phone: readText,
+  whatsapp: readText,
+  contactEmail: readText,
+  address: readText,
+  social: optionalOf(readTenantSocial),
+  bodyMapViews: readTexts,
+  timezone: readText,
+  dateFormat: readText,
+});
 
-export function readStaffUser(value: unknown): StaffUser {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    email: readText(member(o, 'email')),
-    role: readText(member(o, 'role')),
-  });
-}
+export const readStaffUser = record<StaffUser>({
+  id: readNumber,
+  name: readText,
+  email: readText,
+  role: readText,
+});
 
 export function readLoginReply(value: unknown): LoginReply {
   const o = asObject(value);
@@ -138,25 +131,17 @@ export function readLoginReply(value: unknown): LoginReply {
   });
 }
 
-export function readMeReply(value: unknown): MeReply {
-  const o = asObject(value);
-  return compact({
-    user: readOptional(member(o, 'user'), readStaffUser),
-    tenant: readOptional(member(o, 'tenant'), readTenant),
-  });
-}
+export const readMeReply = record<MeReply>({
+  user: optionalOf(readStaffUser),
+  tenant: optionalOf(readTenant),
+});
 
-export function readStaffCapabilities(value: unknown): StaffCapabilities {
-  return { capabilities: readTexts(member(asObject(value), 'capabilities')) };
-}
+export const readStaffCapabilities = record<StaffCapabilities>({ capabilities: readTexts });
 
-export function readLocation(value: unknown): Location {
-  const o = asObject(value);
-  return compact({
-    id: readNumber(member(o, 'id')),
-    name: readText(member(o, 'name')),
-    address: readText(member(o, 'address')),
-    city: readText(member(o, 'city')),
-    todayCount: readNumber(member(o, 'todayCount')),
-  });
-}
+export const readLocation = record<Location>({
+  id: readNumber,
+  name: readText,
+  address: readText,
+  city: readText,
+  todayCount: readNumber,
+});
