@@ -3,20 +3,8 @@
 // UTC midnight, which is the day before west of Greenwich.
 import { DEFAULT_DATE_FORMAT, formatDate } from './dates';
 
-export const MONTH_SHORT = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+// The picker's month page reads the same names the formatted dates use.
+export { MONTH_SHORT } from './dates';
 
 /** Weekday initials, Sunday first. */
 export const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;

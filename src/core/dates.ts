@@ -3,7 +3,8 @@
 // A day text is never handed to `new Date(text)`: that reads it as UTC midnight, which is the
 // previous day west of Greenwich.
 
-const MONTH_NAMES = [
+/** The months' short names, January first. */
+export const MONTH_SHORT = [
   'Jan',
   'Feb',
   'Mar',
@@ -16,7 +17,7 @@ const MONTH_NAMES = [
   'Oct',
   'Nov',
   'Dec',
-];
+] as const;
 
 export const DEFAULT_DATE_FORMAT = 'dd-mm-yyyy';
 
@@ -170,7 +171,7 @@ export function formatDate(
     case 'dd MMM yyyy': {
       const dayNumber = /^\d+$/.test(d) ? String(Number(d)) : d;
       const monthNumber = /^\d+$/.test(m) ? Number(m) : NaN;
-      const monthName = MONTH_NAMES[monthNumber - 1] ?? m;
+      const monthName = MONTH_SHORT[monthNumber - 1] ?? m;
       return `${dayNumber} ${monthName} ${y}`;
     }
     default:
