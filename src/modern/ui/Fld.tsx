@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { C, F, R, SP } from '@/modern/theme';
+import { C, F, R } from '@/modern/theme';
+
+import { FieldFrame } from './FieldFrame';
 
 export interface FldProps {
   label?: string;
@@ -35,8 +37,7 @@ export function Fld({
   const [focused, setFocused] = useState(false);
 
   return (
-    <View style={styles.field}>
-      {label ? <Text style={[styles.label, { color: C.i4 }]}>{label}</Text> : null}
+    <FieldFrame label={label}>
       {edit ? (
         <View
           style={[
@@ -70,19 +71,11 @@ export function Fld({
           <Text style={[styles.value, { color: green ? C.ok : C.i1 }]}>{value ? value : '—'}</Text>
         </View>
       )}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: SP.md },
-  label: {
-    fontSize: F.micro,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    marginBottom: 6,
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 // The caller holds the day; the field holds only the text being typed, so a day being typed is
 // not rewritten under the user's fingers when it is reported back.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
   datePlaceholder,
@@ -15,6 +15,7 @@ import {
 import { DatePickerDialog } from '@/core/platform/datePicker';
 import { C, F, R, SP } from '@/modern/theme';
 
+import { FieldFrame } from '../FieldFrame';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
 
@@ -58,8 +59,7 @@ export function DateField({
   };
 
   return (
-    <View style={styles.field}>
-      {label ? <Text style={[styles.label, { color: C.i4 }]}>{label}</Text> : null}
+    <FieldFrame label={label}>
       <View style={styles.line}>
         <TextInput
           accessibilityLabel={label}
@@ -97,19 +97,11 @@ export function DateField({
           onDismiss={() => setPickerStart(null)}
         />
       ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: SP.md },
-  label: {
-    fontSize: F.micro,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    marginBottom: 6,
-  },
   line: { flexDirection: 'row', alignItems: 'center', gap: SP.sm },
   input: {
     flex: 1,

@@ -1,7 +1,7 @@
 // A date of birth, picked in three steps (year, month, day) in a bottom sheet: never later than
 // today on the device's clock and at most 120 years back.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   displayDay,
@@ -12,6 +12,7 @@ import {
 } from '@/core/dateInput';
 import { C, F, R, SP } from '@/modern/theme';
 
+import { FieldFrame } from '../FieldFrame';
 import { Icon } from '../Icon';
 import { Sheet } from '../Sheet';
 
@@ -38,8 +39,7 @@ export function DobField({ label, value, onChange, accent, dateFormat }: DobFiel
   const shown = displayDay(value, format);
 
   return (
-    <View style={styles.field}>
-      {label ? <Text style={[styles.label, { color: C.i4 }]}>{label}</Text> : null}
+    <FieldFrame label={label}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -67,19 +67,11 @@ export function DobField({ label, value, onChange, accent, dateFormat }: DobFiel
           }}
         />
       </Sheet>
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: SP.md },
-  label: {
-    fontSize: F.micro,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-    marginBottom: 6,
-  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
