@@ -1,5 +1,6 @@
 // Small pieces that many app tests share: a promise a test settles by hand, an app state the
-// test can move between foreground and background, and a signed-in session.
+// test can move between foreground and background, fake time moved inside act, and a signed-in
+// session.
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -38,6 +39,13 @@ export function fakeAppState(): void {
 export async function setAppState(state: AppStateStatus): Promise<void> {
   await act(async () => {
     appStateListeners.forEach((listener) => listener(state));
+  });
+}
+
+/** Moves fake timers on inside act, so what they fire has drawn before the test looks. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
   });
 }
 

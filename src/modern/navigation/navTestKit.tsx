@@ -7,6 +7,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/core/session';
 
+import { signedInSession } from '../../../test/kit';
+
 import type { RouteScreen } from './routeTable';
 import { STACK_ROUTES, type StackRouteName } from './routes';
 
@@ -55,22 +57,9 @@ export function namedScreen(name: string) {
 }
 
 export function navSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    loading: false,
-    token: 'tok-1',
-    user: { id: 7, name: 'Asha Rao', email: 'asha@clinic.test', role: 'doctor' },
-    selectedOrg: { id: 1, name: 'Sunrise Physio', handle: 'sunrise' },
-    selectedLocation: { id: 12, name: 'Indiranagar' },
-    dateFormat: 'dd-mm-yyyy',
-    clinic: null,
-    capabilities: [],
-    hasCapability: () => false,
-    signIn: jest.fn(),
-    signOut: jest.fn(() => Promise.resolve()),
-    setSelectedOrg: jest.fn(() => Promise.resolve()),
-    clearSelectedOrg: jest.fn(() => Promise.resolve()),
-    setSelectedLocation: jest.fn(() => Promise.resolve()),
-    clearSelectedLocation: jest.fn(() => Promise.resolve()),
-    ...overrides,
-  };
+  return signedInSession(
+    { id: 7, name: 'Asha Rao', email: 'asha@clinic.test', role: 'doctor' },
+    'tok-1',
+    overrides,
+  );
 }

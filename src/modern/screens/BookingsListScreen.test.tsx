@@ -1,35 +1,24 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/api/client';
 import { StaffAPI } from '@/core/api/staff';
 import { shiftDate, todayString } from '@/core/dates';
 import type { Appointment } from '@/core/records';
-import type { AuthContextValue } from '@/core/session';
 import { C } from '@/modern/theme';
 
 import type { NewBookingSheetProps as SheetProps } from './booking/NewBookingSheet';
 import { BookingsListScreen } from './BookingsListScreen';
-import {
-  booking,
-  deferred,
-  fakeAppState,
-  inStack,
-  receptionSession,
-  setAppState,
-} from './bookings/bookingsTestKit';
+import { advance, booking, deferred, inStack, receptionSession } from './bookings/bookingsTestKit';
+import * as dayList from './shared/dayListTestKit';
 
 jest.mock('@/core/api/staff', () => ({
   StaffAPI: { listAppointments: jest.fn() },
 }));
 
 // The centre sheet loads centres of its own; here it only has to open.
-jest.mock('@/modern/navigation/centre/LocationSwitchSheet', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  return {
-    LocationSwitchSheet: ({ visible, accent }: { visible: boolean; accent: string }) =>
-      visible ? <RNText>{`Centre sheet (${accent})`}</RNText> : null,
-  };
-});
+jest.mock(
+  '@/modern/navigation/centre/LocationSwitchSheet',
+  () => jest.requireActual('./shared/dayListTestKit').centreSheetStandIn,
+);
 
 // The new-booking sheet has its own tests; this one shows what it was given and lets the test
 // play a failure and a close; a test calls its `onCreated` itself to hold on to the promise.
@@ -92,10 +81,8 @@ const DAY = [
 
 const today = () => todayString();
 
-async function show(session: AuthContextValue = receptionSession()) {
-  await render(inStack(BookingsListScreen, session));
-  await waitFor(() => expect(screen.queryByTestId('bookings-skeleton')).not.toBeOnTheScreen());
-}
+const show = (session = receptionSession()) =>
+  dayList.renderLoaded(inStack(BookingsListScreen, session), 'bookings-skeleton');
 
 const tabCounts = () =>
   screen.getAllByRole('tab').map((tab) => {
@@ -103,13 +90,27 @@ const tabCounts = () =>
     return `${label.props.children} ${count.props.children}`;
   });
 
-const rowNames = () =>
-  screen
-    .queryAllByTestId(/^booking-row-/)
-    .map((row) => within(row).getByTestId('booking-name').props.children);
+const rowNames = () => dayList.namesIn('booking-row-', 'booking-name');
 
 const pressTab = (label: string) =>
   fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${label}`) }));
+
+// What the cases this list shares with the queue need to know of it.
+const LIST: dayList.DayList = {
+  open: (session) => inStack(BookingsListScreen, session),
+  show,
+  session: receptionSession,
+  listAppointments: api.listAppointments,
+  day: DAY,
+  names: rowNames,
+  dayNames: ['Ravi Kumar', 'Neha Gupta'],
+  row: (id, name) => booking({ id, name, status: 'pending' }),
+  rowTestId: (id) => `booking-row-${id}`,
+  showAll: () => pressTab('All'),
+  failure: 'Failed to load bookings',
+  empty: 'No patients in this category',
+  subtitle: 'Anita Rao · Receptionist',
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -117,10 +118,7 @@ beforeEach(() => {
   api.listAppointments.mockResolvedValue(DAY);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('BookingsListScreen tabs and rows', () => {
   it('counts every tab, starts on Unconfirmed with pending bookings in it, and lists by tab', async () => {
@@ -188,16 +186,11 @@ describe('BookingsListScreen tabs and rows', () => {
     ).toBeOnTheScreen();
   });
 
-  it.each([
+  dayList.routeCases(LIST, [
     ['an in-treatment booking', 4, 'StepsDetail {"id":4}'],
     ['a completed booking', 5, 'PatientDetail {"id":5}'],
     ['a pending booking', 1, 'PatientDetail {"id":1}'],
-  ])('opens %s on its route', async (_case, id, route) => {
-    await show();
-    await pressTab('All');
-    await fireEvent.press(screen.getByTestId(`booking-row-${id}`));
-    expect(await screen.findByText(route)).toBeOnTheScreen();
-  });
+  ]);
 });
 
 describe('BookingsListScreen bar, footer and sheets', () => {
@@ -220,14 +213,7 @@ describe('BookingsListScreen bar, footer and sheets', () => {
     expect(mockSheet.last?.locationId).toBeNull();
   });
 
-  it.each([
-    ['Search', 'PatientSearch {}'],
-    ['Scan', 'Scanner {}'],
-  ])('footer %s opens its route', async (button, route) => {
-    await show();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText(route)).toBeOnTheScreen();
-  });
+  dayList.footerCases(LIST);
 
   it('opens the new-booking sheet on the shown day and centre in the reception accent', async () => {
     await show();
@@ -304,123 +290,12 @@ describe('BookingsListScreen days and loads', () => {
     expect(screen.queryByRole('button', { name: 'Today' })).not.toBeOnTheScreen();
   });
 
-  it('sends nothing without a token', async () => {
-    await render(inStack(BookingsListScreen, receptionSession({ token: null })));
-    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(api.listAppointments).not.toHaveBeenCalled();
-  });
-
-  it('shows "Failed to load bookings" and the empty state when the first load fails', async () => {
-    api.listAppointments.mockRejectedValue(new ApiError(500, 'Request failed (500)', null));
-    await render(inStack(BookingsListScreen, receptionSession()));
-    expect(await screen.findByText('Failed to load bookings')).toBeOnTheScreen();
-    expect(screen.getByText('No patients in this category')).toBeOnTheScreen();
-  });
-
-  it('keeps the list when a refresh fails', async () => {
-    await show();
-    api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('Failed to load bookings')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Ravi Kumar', 'Neha Gupta']);
-  });
-
-  it('drops a slow reply for the day the user has left', async () => {
-    const first = deferred<Appointment[]>();
-    const second = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    await render(inStack(BookingsListScreen, receptionSession()));
-    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
-    await act(async () =>
-      second.resolve([booking({ id: 20, name: 'Tomorrow', status: 'pending' })]),
-    );
-    await act(async () => first.resolve([booking({ id: 10, name: 'Today', status: 'pending' })]));
-    expect(rowNames()).toEqual(['Tomorrow']);
-    expect(tabCounts()[1]).toBe('Unconfirmed 1');
-  });
-
-  it('drops a slow reply for the centre the user has left', async () => {
-    const first = deferred<Appointment[]>();
-    const second = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const session = receptionSession();
-    await render(inStack(BookingsListScreen, session));
-    await screen.rerender(
-      inStack(BookingsListScreen, { ...session, selectedLocation: { id: 99, name: 'Whitefield' } }),
-    );
-    await waitFor(() =>
-      expect(api.listAppointments).toHaveBeenLastCalledWith('tok-rec', {
-        date: today(),
-        locationId: 99,
-      }),
-    );
-    expect(screen.getByText('Anita Rao · Receptionist · Whitefield')).toBeOnTheScreen();
-    await act(async () =>
-      second.resolve([booking({ id: 99, name: 'Whitefield P', status: 'pending' })]),
-    );
-    await act(async () =>
-      first.resolve([booking({ id: 12, name: 'Indiranagar P', status: 'pending' })]),
-    );
-    expect(rowNames()).toEqual(['Whitefield P']);
-  });
+  dayList.loadCases(LIST);
 });
 
 describe('BookingsListScreen focus and polling', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    fakeAppState();
-  });
-
-  const advance = async (ms: number) => {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  };
-
-  it('reloads silently every 20 s, only in the foreground, restarting the interval on return', async () => {
-    await show();
-    expect(api.listAppointments).toHaveBeenCalledTimes(1);
-    await advance(19999);
-    expect(api.listAppointments).toHaveBeenCalledTimes(1);
-    const poll = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(poll.promise);
-    await advance(1);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    // Silent: neither the footer's spinner nor the pull spinner turns on.
-    expect(screen.queryByTestId('footer-refreshing')).not.toBeOnTheScreen();
-    await act(async () => poll.resolve(DAY));
-
-    await setAppState('background');
-    await advance(60000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    await setAppState('active');
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    await advance(19999);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    await advance(1);
-    expect(api.listAppointments).toHaveBeenCalledTimes(3);
-  });
-
-  it('ignores a failed poll and keeps the list', async () => {
-    await show();
-    api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
-    await advance(20000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('Failed to load bookings')).not.toBeOnTheScreen();
-    expect(rowNames()).toEqual(['Ravi Kumar', 'Neha Gupta']);
-  });
-
-  it('sends one request per poll and starts none while the previous one is under way', async () => {
-    await show();
-    const slow = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(slow.promise);
-    await advance(20000);
-    await advance(60000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    await act(async () => slow.resolve(DAY));
-    await advance(20000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(3);
-  });
+  dayList.onPollingClock();
+  dayList.pollingCases(LIST);
 
   it('keeps the day it opened on as today when the clock passes midnight', async () => {
     jest.setSystemTime(new Date('2025-03-10T18:29:00Z')); // 23:59 in the clinic's zone
@@ -435,23 +310,5 @@ describe('BookingsListScreen focus and polling', () => {
     });
     expect(screen.getByText("Today's Bookings")).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Today' })).not.toBeOnTheScreen();
-  });
-
-  it('stops polling under another screen and reloads, not silently, on return', async () => {
-    await show();
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(await screen.findByText('PatientSearch {}')).toBeOnTheScreen();
-    await advance(60000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(1);
-
-    const back = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(back.promise);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('footer-refreshing')).toBeOnTheScreen();
-    await act(async () => back.resolve(DAY));
-    expect(screen.queryByTestId('footer-refreshing')).not.toBeOnTheScreen();
-    await advance(20000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(3);
   });
 });

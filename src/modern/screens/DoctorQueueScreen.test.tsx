@@ -1,20 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/client';
 import { StaffAPI } from '@/core/api/staff';
 import { shiftDate, todayString } from '@/core/dates';
-import type { Appointment } from '@/core/records';
-import type { AuthContextValue } from '@/core/session';
 
 import { DoctorQueueScreen } from './DoctorQueueScreen';
-import {
-  appt,
-  deferred,
-  fakeAppState,
-  inStack,
-  queueSession,
-  setAppState,
-} from './queue/queueTestKit';
+import { appt, deferred, inStack, queueSession } from './queue/queueTestKit';
+import * as dayList from './shared/dayListTestKit';
 
 jest.mock('@/core/api/staff', () => ({
   StaffAPI: {
@@ -27,13 +19,10 @@ jest.mock('@/core/api/staff', () => ({
 }));
 
 // The centre sheet loads centres of its own; here it only has to open.
-jest.mock('@/modern/navigation/centre/LocationSwitchSheet', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    LocationSwitchSheet: ({ visible, accent }: { visible: boolean; accent: string }) =>
-      visible ? <Text>{`Centre sheet (${accent})`}</Text> : null,
-  };
-});
+jest.mock(
+  '@/modern/navigation/centre/LocationSwitchSheet',
+  () => jest.requireActual('./shared/dayListTestKit').centreSheetStandIn,
+);
 
 // The sheet is tested on its own; the queue only opens it and answers what it reports.
 jest.mock('./booking/NewBookingSheet', () => {
@@ -85,23 +74,35 @@ const DAY = [
   appt({ id: 6, name: 'Sara Ali', status: 'in_clinic', time: '11:45 AM' }),
 ];
 
-async function show(session: AuthContextValue = queueSession()) {
-  await render(inStack(DoctorQueueScreen, session));
-  await waitFor(() => expect(screen.queryByTestId('queue-skeleton')).not.toBeOnTheScreen());
-}
+const show = (session = queueSession()) =>
+  dayList.renderLoaded(inStack(DoctorQueueScreen, session), 'queue-skeleton');
 
 const tabLabels = () =>
   screen.getAllByRole('tab').map((tab) => within(tab).getAllByText(/.+/)[0].props.children);
 
-const cardNames = () =>
-  screen
-    .getAllByTestId(/^queue-card-/)
-    .map((card) => within(card).getByTestId('queue-name').props.children);
+const cardNames = () => dayList.namesIn('queue-card-', 'queue-name');
 
 async function pressMenu(row: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
   await fireEvent.press(screen.getByRole('button', { name: row }));
 }
+
+// What the cases this list shares with the bookings need to know of it.
+const LIST: dayList.DayList = {
+  open: (session) => inStack(DoctorQueueScreen, session),
+  show,
+  session: queueSession,
+  listAppointments: api.listAppointments,
+  day: DAY,
+  names: cardNames,
+  dayNames: ['Ravi Kumar', 'Sara Ali'],
+  row: (id, name) => appt({ id, name }),
+  rowTestId: (id) => `queue-card-${id}`,
+  showAll: () => pressMenu('All Appointments'),
+  failure: 'Failed to load queue',
+  empty: 'No patients checked in yet',
+  subtitle: 'Dr Meera Iyer · Doctor',
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -110,10 +111,7 @@ beforeEach(() => {
   api.listShiftGroups.mockResolvedValue([]);
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('DoctorQueueScreen tabs', () => {
   it('shows three tabs until "All Appointments" adds All in front, and In Clinic after it goes', async () => {
@@ -175,16 +173,11 @@ describe('DoctorQueueScreen tabs', () => {
     expect(within(screen.getByTestId('queue-card-5')).getByText('—')).toBeOnTheScreen();
   });
 
-  it.each([
+  dayList.routeCases(LIST, [
     ['an in-treatment visit', 2, 'StepsDetail {"id":2}'],
     ['a completed visit', 3, 'StepsDetail {"id":3}'],
     ['a confirmed booking', 4, 'PatientDetail {"id":4}'],
-  ])('opens %s by its status, whatever the tab', async (_case, id, route) => {
-    await show();
-    await pressMenu('All Appointments');
-    await fireEvent.press(screen.getByTestId(`queue-card-${id}`));
-    expect(await screen.findByText(route)).toBeOnTheScreen();
-  });
+  ]);
 
   it.each([
     ['In Clinic', 'No patients checked in yet'],
@@ -223,66 +216,16 @@ describe('DoctorQueueScreen loads', () => {
     expect(screen.getByText('Dr Meera Iyer · Doctor')).toBeOnTheScreen();
   });
 
-  it('sends nothing without a token', async () => {
-    await render(inStack(DoctorQueueScreen, queueSession({ token: null })));
-    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(api.listAppointments).not.toHaveBeenCalled();
-  });
-
-  it('shows "Failed to load queue" and the empty tab when the first load fails', async () => {
-    api.listAppointments.mockRejectedValue(new ApiError(500, 'Request failed (500)', null));
-    await render(inStack(DoctorQueueScreen, queueSession()));
-    expect(await screen.findByText('Failed to load queue')).toBeOnTheScreen();
-    expect(screen.getByText('No patients checked in yet')).toBeOnTheScreen();
-  });
-
-  it('keeps the list when a reload fails', async () => {
-    await show();
-    api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    expect(await screen.findByText('Failed to load queue')).toBeOnTheScreen();
-    expect(cardNames()).toEqual(['Ravi Kumar', 'Sara Ali']);
-  });
-
   it('opens the centre sheet with the doctor accent from the subtitle', async () => {
     await show();
     await fireEvent.press(screen.getByText('Dr Meera Iyer · Doctor · Indiranagar'));
     expect(screen.getByText('Centre sheet (doc)')).toBeOnTheScreen();
   });
+
+  dayList.loadCases(LIST);
 });
 
 describe('DoctorQueueScreen stale replies', () => {
-  it('drops a slow reply for the day the user has left', async () => {
-    const today = deferred<Appointment[]>();
-    const tomorrow = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(today.promise).mockReturnValueOnce(tomorrow.promise);
-    await render(inStack(DoctorQueueScreen, queueSession()));
-    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
-    await act(async () => tomorrow.resolve([appt({ id: 20, name: 'Tomorrow Patient' })]));
-    await act(async () => today.resolve([appt({ id: 10, name: 'Today Patient' })]));
-    expect(cardNames()).toEqual(['Tomorrow Patient']);
-  });
-
-  it('drops a slow reply for the centre the user has left', async () => {
-    const first = deferred<Appointment[]>();
-    const second = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const session = queueSession();
-    await render(inStack(DoctorQueueScreen, session));
-    await screen.rerender(
-      inStack(DoctorQueueScreen, { ...session, selectedLocation: { id: 99, name: 'Whitefield' } }),
-    );
-    await waitFor(() =>
-      expect(api.listAppointments).toHaveBeenLastCalledWith('tok-doc', {
-        date: todayString(),
-        locationId: 99,
-      }),
-    );
-    await act(async () => second.resolve([appt({ id: 99, name: 'Whitefield Patient' })]));
-    await act(async () => first.resolve([appt({ id: 12, name: 'Indiranagar Patient' })]));
-    expect(cardNames()).toEqual(['Whitefield Patient']);
-  });
-
   it('does not show the previous day under a new day whose load failed', async () => {
     await show();
     api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
@@ -340,82 +283,12 @@ describe('DoctorQueueScreen call to room', () => {
 });
 
 describe('DoctorQueueScreen polling', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    fakeAppState();
-  });
-
-  const advance = async (ms: number) => {
-    await act(async () => {
-      jest.advanceTimersByTime(ms);
-    });
-  };
-
-  it('reloads silently every 20 s in the foreground only', async () => {
-    await show();
-    expect(api.listAppointments).toHaveBeenCalledTimes(1);
-    await advance(19999);
-    expect(api.listAppointments).toHaveBeenCalledTimes(1);
-    await advance(1);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-
-    await setAppState('background');
-    await advance(60000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    await setAppState('active');
-    await advance(20000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(3);
-  });
-
-  it('ignores a failed poll and keeps the list', async () => {
-    await show();
-    api.listAppointments.mockRejectedValueOnce(new Error('Network request failed'));
-    await advance(20000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('Failed to load queue')).not.toBeOnTheScreen();
-    expect(cardNames()).toEqual(['Ravi Kumar', 'Sara Ali']);
-  });
-
-  it('starts no poll while the previous one is under way', async () => {
-    await show();
-    const slow = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(slow.promise);
-    await advance(20000);
-    await advance(60000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(2);
-    await act(async () => slow.resolve(DAY));
-    await advance(20000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(3);
-  });
-
-  it('stops polling while another screen is in front and loads on return', async () => {
-    await show();
-    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(await screen.findByText('PatientSearch {}')).toBeOnTheScreen();
-    await advance(60000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(1);
-
-    const loading = deferred<Appointment[]>();
-    api.listAppointments.mockReturnValueOnce(loading.promise);
-    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    // The return loads at once, and not silently: the footer's Refresh spins.
-    await waitFor(() => expect(api.listAppointments).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('footer-refreshing')).toBeOnTheScreen();
-    await act(async () => loading.resolve(DAY));
-    await advance(20000);
-    expect(api.listAppointments).toHaveBeenCalledTimes(3);
-  });
+  dayList.onPollingClock();
+  dayList.pollingCases(LIST);
 });
 
 describe('DoctorQueueScreen menu and footer', () => {
-  it.each([
-    ['Search', 'PatientSearch {}'],
-    ['Scan', 'Scanner {}'],
-  ])('footer %s opens its route', async (button, route) => {
-    await show();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByText(route)).toBeOnTheScreen();
-  });
+  dayList.footerCases(LIST);
 
   it('opens the new-booking sheet on the shown day, reloads after a booking and toasts', async () => {
     await show();

@@ -10,11 +10,14 @@ import { fakeNotifications } from '../../../test/fakes/notifications';
 import { MyTasksScreen } from './MyTasksScreen';
 import {
   advance,
+  ASHA,
   assistantSession,
   deferred,
   fakeAppState,
   inStack,
   setAppState,
+  task,
+  TODAY,
 } from './tasks/tasksTestKit';
 
 // The kit's barrel brings the date fields, whose native picker has no module under Jest.
@@ -22,25 +25,12 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
-// 10:30 in the clinic's zone on 10 March, whatever the zone the tests run in.
+// 10:30 in the clinic's zone on 10 March (the kit's TODAY), whatever the zone the tests run in.
 const NOW = Date.parse('2025-03-10T05:00:00.000Z');
-const TODAY = '2025-03-10';
 const BELL = String.fromCodePoint(0x1f514);
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 
-const ASHA = { id: 31, name: 'Asha Rao', date: TODAY, time: '10:30 AM', condition: 'Knee pain' };
 const RAVI = { id: 40, name: 'Ravi Kumar', date: TODAY, time: '11:00 AM' };
-
-function task(id: number, overrides: Partial<Task> = {}): Task {
-  return {
-    id,
-    title: `Step ${id}`,
-    status: 'pending',
-    appointmentId: 31,
-    patient: ASHA,
-    ...overrides,
-  };
-}
 
 /** A day with one active visit, one done visit, one of another assistant and one of yesterday. */
 const DAY: Task[] = [

@@ -1,31 +1,21 @@
-// Which cards a poll or a press draws again. Every card draws its avatar, so counting avatar
-// drawings by name counts card drawings.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+// Which cards a poll or a press draws again, counted by the avatars they draw.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 
 import { DoctorQueueScreen } from '../DoctorQueueScreen';
-import { appt, fakeAppState, inStack, queueSession } from './queueTestKit';
+import { onPollingClock, rowsDrawnBy, rowsDrawnByPoll } from '../shared/dayListTestKit';
+import { appt, inStack, queueSession } from './queueTestKit';
 
 jest.mock('@/core/api/staff', () => ({
   StaffAPI: { listAppointments: jest.fn(), callToRoom: jest.fn(), listShiftGroups: jest.fn() },
 }));
-jest.mock('@/modern/navigation/centre/LocationSwitchSheet', () => ({
-  LocationSwitchSheet: () => null,
-}));
+jest.mock(
+  '@/modern/navigation/centre/LocationSwitchSheet',
+  () => jest.requireActual('../shared/dayListTestKit').centreSheetStandIn,
+);
 jest.mock('../booking/NewBookingSheet', () => ({ NewBookingSheet: () => null }));
-
-const mockDrawn: string[] = [];
-jest.mock('@/modern/ui', () => {
-  const actual = jest.requireActual('@/modern/ui');
-  return {
-    ...actual,
-    Av: (props: { name?: string }) => {
-      mockDrawn.push(props.name ?? '');
-      return actual.Av(props);
-    },
-  };
-});
+jest.mock('@/modern/ui', () => jest.requireActual('../shared/dayListTestKit').uiCountingAvatars());
 
 const api = StaffAPI as jest.Mocked<typeof StaffAPI>;
 
@@ -35,16 +25,8 @@ const day = (changes: Record<number, string> = {}) =>
     appt({ id, name: `Patient ${id}`, time: `0${id}:00 PM`, condition: changes[id] ?? 'Knee' }),
   );
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
-  fakeAppState();
-  mockDrawn.length = 0;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+onPollingClock();
+afterEach(() => jest.restoreAllMocks());
 
 it('draws no card again for an unchanged poll, and only the changed or pressed card otherwise', async () => {
   api.listAppointments.mockImplementation(async () => day());
@@ -52,24 +34,14 @@ it('draws no card again for an unchanged poll, and only the changed or pressed c
   await render(inStack(DoctorQueueScreen, queueSession()));
   await waitFor(() => expect(screen.getAllByTestId(/^queue-card-/)).toHaveLength(4));
 
-  const drawnBy = async (step: () => Promise<void>) => {
-    mockDrawn.length = 0;
-    await step();
-    return [...mockDrawn];
-  };
-  const poll = () =>
-    drawnBy(async () => {
-      await act(async () => {
-        jest.advanceTimersByTime(20000);
-      });
-    });
-
-  expect(await poll()).toEqual([]);
+  expect(await rowsDrawnByPoll()).toEqual([]);
   api.listAppointments.mockImplementation(async () => day({ 3: 'Hip' }));
-  expect(await poll()).toEqual(['Patient 3']);
+  expect(await rowsDrawnByPoll()).toEqual(['Patient 3']);
   expect(screen.getByText('Hip')).toBeOnTheScreen();
 
   const press = () =>
-    drawnBy(() => fireEvent.press(screen.getByRole('button', { name: 'Call Patient 2 to room' })));
+    rowsDrawnBy(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Call Patient 2 to room' })),
+    );
   expect(await press()).toEqual(['Patient 2']);
 });

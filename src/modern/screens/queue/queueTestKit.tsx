@@ -1,14 +1,12 @@
-// Test support for the queue: a session without the provider's restore, a stack with the routes the
-// queue opens, replies the test settles itself, and app-state changes the test delivers.
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// Test support for the queue: the doctor's session without the provider's restore, list rows, and
+// the queue as the first route of a stack holding stand-ins for the routes it opens.
 import type { ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
-import type { Appointment } from '@/core/records';
-import { AuthContext, type AuthContextValue } from '@/core/session';
+import type { AuthContextValue } from '@/core/session';
 
 import { signedInSession } from '../../../../test/kit';
+import { screenInStack } from '../../../../test/screenKit';
+import { dayRow } from '../shared/dayListTestKit';
 
 export function queueSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return signedInSession(
@@ -19,31 +17,7 @@ export function queueSession(overrides: Partial<AuthContextValue> = {}): AuthCon
 }
 
 /** A list row as `listAppointments` reads it. */
-export function appt(fields: Partial<Appointment> & { id: number }): Appointment {
-  return {
-    status: 'in_clinic',
-    name: `Patient ${fields.id}`,
-    steps: [],
-    prescriptions: [],
-    ...fields,
-  };
-}
-
-const Stack = createNativeStackNavigator();
-
-/** Names the route it stands for and its parameters, so a test can see where a press led. */
-function RouteStandIn() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <View>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-        <Text>Go back</Text>
-      </Pressable>
-    </View>
-  );
-}
+export const appt = dayRow('in_clinic');
 
 const OPENED_ROUTES = [
   'PatientDetail',
@@ -55,18 +29,7 @@ const OPENED_ROUTES = [
 
 /** The screen as the first route of a stack, inside a session. */
 export function inStack(Screen: ComponentType, session: AuthContextValue) {
-  return (
-    <AuthContext.Provider value={session}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Queue">
-          <Stack.Screen name="Queue" component={Screen} />
-          {OPENED_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteStandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>
-  );
+  return screenInStack(Screen, session, 'Queue', OPENED_ROUTES);
 }
 
-export { deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';
+export { advance, deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';

@@ -1,20 +1,7 @@
 import type { Task } from '@/core/records';
 
 import { groupState, groupTasksOfDay, summariseGroup, type TaskGroup } from './taskGroups';
-
-const TODAY = '2025-03-10';
-const ASHA = { id: 31, name: 'Asha Rao', date: TODAY, time: '10:30 AM' };
-
-function task(id: number, overrides: Partial<Task> = {}): Task {
-  return {
-    id,
-    title: `Step ${id}`,
-    status: 'pending',
-    appointmentId: 31,
-    patient: ASHA,
-    ...overrides,
-  };
-}
+import { ASHA, task, TODAY } from './tasksTestKit';
 
 const group = (steps: Task[]): TaskGroup => ({
   key: '31',

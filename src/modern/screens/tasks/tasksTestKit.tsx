@@ -1,14 +1,13 @@
-// Test support for the assistant's task screens: a session without the provider's restore, a stack
-// with the routes the screens open, replies the test settles, and app-state changes it delivers.
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+// Test support for the assistant's task screens: a session without the provider's restore, tasks of
+// a day, a stack with the routes the screens open, replies the test settles, and app-state changes
+// it delivers.
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/core/session';
+import type { Task } from '@/core/records';
+import type { AuthContextValue } from '@/core/session';
 
 import { signedInSession } from '../../../../test/kit';
+import { screenInStack } from '../../../../test/screenKit';
 
 export function assistantSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return signedInSession(
@@ -18,44 +17,35 @@ export function assistantSession(overrides: Partial<AuthContextValue> = {}): Aut
   );
 }
 
-const Stack = createNativeStackNavigator();
+/** The day the task fixtures fall on. */
+export const TODAY = '2025-03-10';
 
-/** Names the route and its parameters, and offers a way back. */
-function RouteStandIn() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-        <Text>Go back</Text>
-      </Pressable>
-    </>
-  );
+/** The patient of visit 31, which a task belongs to unless it says otherwise. */
+export const ASHA = {
+  id: 31,
+  name: 'Asha Rao',
+  date: TODAY,
+  time: '10:30 AM',
+  condition: 'Knee pain',
+};
+
+/** A pending step of Asha's visit, titled by its id. */
+export function task(id: number, overrides: Partial<Task> = {}): Task {
+  return {
+    id,
+    title: `Step ${id}`,
+    status: 'pending',
+    appointmentId: 31,
+    patient: ASHA,
+    ...overrides,
+  };
 }
 
 const OPENED_ROUTES = ['PatientTasks', 'Scanner'];
 
 /** The screen as the first route of a stack, inside a session. */
 export function inStack(Screen: ComponentType, session: AuthContextValue, first = 'MyTasks') {
-  return (
-    <AuthContext.Provider value={session}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={first}>
-          <Stack.Screen name={first} component={Screen} />
-          {OPENED_ROUTES.filter((name) => name !== first).map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteStandIn} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>
-  );
+  return screenInStack(Screen, session, first, OPENED_ROUTES);
 }
 
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-export { deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';
+export { advance, deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';
