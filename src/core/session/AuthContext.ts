@@ -3,21 +3,9 @@ import { createContext, useContext } from 'react';
 
 import type { Location, StaffUser, Tenant } from '@/core/records';
 
-import type { Clinic } from './clinic';
+import type { SessionState } from './store';
 
-export interface AuthContextValue {
-  /** True until the start-up restore has ended. */
-  loading: boolean;
-  token: string | null;
-  user: StaffUser | null;
-  /** The chosen organisation, in the organisation picker's form. */
-  selectedOrg: Tenant | null;
-  /** The centre the staff member works at. */
-  selectedLocation: Location | null;
-  /** The organisation's date format for `formatDate`. */
-  dateFormat: string;
-  clinic: Clinic | null;
-  capabilities: string[];
+export interface AuthContextValue extends SessionState {
   /** Whether `capabilities` holds exactly this key. */
   hasCapability: (key: string) => boolean;
   signIn: (email: string, password: string) => Promise<StaffUser>;

@@ -6,11 +6,15 @@ import type { Location, StaffUser, Tenant } from '@/core/records';
 import type { Clinic } from './clinic';
 
 export interface SessionState {
+  /** True until the start-up restore has ended. */
   loading: boolean;
   token: string | null;
   user: StaffUser | null;
+  /** The chosen organisation, in the organisation picker's form. */
   selectedOrg: Tenant | null;
+  /** The centre the staff member works at. */
   selectedLocation: Location | null;
+  /** The organisation's date format for `formatDate`. */
   dateFormat: string;
   clinic: Clinic | null;
   capabilities: string[];
