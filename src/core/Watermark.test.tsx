@@ -1,30 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import * as client from '@/core/api/client';
-import { AuthContext, type AuthContextValue } from '@/core/session';
+import { AuthContext } from '@/core/session';
+
+import { signedInSession } from '../../test/kit';
 
 import { Watermark } from './Watermark';
 
-function session(logoUrl: string | undefined): AuthContextValue {
-  const idle = async () => {};
-  return {
-    loading: false,
-    token: null,
-    user: null,
+// The watermark reads only the chosen organisation of the session.
+const session = (logoUrl: string | undefined) =>
+  signedInSession({ id: 11, name: 'Asha', role: 'receptionist' }, 'tok-1', {
     selectedOrg: logoUrl === undefined ? null : { id: 1, name: 'North Clinic', logoUrl },
-    selectedLocation: null,
-    dateFormat: 'dd-mm-yyyy',
-    clinic: null,
-    capabilities: [],
-    hasCapability: () => false,
-    signIn: async () => ({}),
-    signOut: idle,
-    setSelectedOrg: idle,
-    clearSelectedOrg: idle,
-    setSelectedLocation: idle,
-    clearSelectedLocation: idle,
-  };
-}
+  });
 
 const withLogo = (logoUrl: string | undefined) => (
   <AuthContext.Provider value={session(logoUrl)}>

@@ -1,7 +1,7 @@
 // The clinic's wall clock. A phone may be set to another zone than the clinic's; anything that
 // pairs "today" with "now" must read both from one instant in the clinic's zone, or it names a
 // moment that never happened at the clinic.
-import { dayString, getClinicTimezone } from './dates';
+import { dayString, getClinicTimezone, zoneFormatters } from './dates';
 
 export interface ClinicClock {
   /** "YYYY-MM-DD" at the clinic. */
@@ -12,25 +12,11 @@ export interface ClinicClock {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-// One formatter per zone; null marks a zone the platform rejected.
-const timeFormatters = new Map<string, Intl.DateTimeFormat | null>();
-
-function timeFormatterFor(zone: string): Intl.DateTimeFormat | null {
-  if (timeFormatters.has(zone)) return timeFormatters.get(zone) ?? null;
-  let formatter: Intl.DateTimeFormat | null = null;
-  try {
-    formatter = new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-  } catch {
-    // An unknown zone name: the device's clock stands in, as it does for the day.
-  }
-  timeFormatters.set(zone, formatter);
-  return formatter;
-}
+const timeFormatterFor = zoneFormatters('en-GB', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
 function deviceHHMM(instant: Date): string {
   return `${pad2(instant.getHours())}:${pad2(instant.getMinutes())}`;

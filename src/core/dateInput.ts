@@ -1,21 +1,23 @@
 // Reading typed days and the date-of-birth picker's pages, shared by both looks' date fields.
 // Days are taken apart and written by hand: a "YYYY-MM-DD" text handed to `new Date` is read as
 // UTC midnight, which is the day before west of Greenwich.
-import { DEFAULT_DATE_FORMAT, formatDate } from './dates';
+import {
+  DEFAULT_DATE_FORMAT,
+  daysInMonth,
+  formatDate,
+  isRealDay,
+  readDayValue,
+  type DayParts,
+} from './dates';
 
-// The picker's month page reads the same names the formatted dates use.
-export { MONTH_SHORT } from './dates';
+// The picker's month page reads the same names the formatted dates use, and the fields read days
+// by the same rules as the rest of the app.
+export { MONTH_SHORT, isRealDay, readDayValue, type DayParts } from './dates';
 
 /** Weekday initials, Sunday first. */
 export const WEEKDAY_INITIALS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 
 export type DatePart = 'd' | 'm' | 'y';
-
-export interface DayParts {
-  year: number;
-  month: number;
-  day: number;
-}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -38,45 +40,9 @@ export function tokenOrder(format: string): DatePart[] | null {
   return order.length === 3 ? order : null;
 }
 
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
-/** Whether the numbers name a day of the calendar (no 31 April; 29 February in leap years only). */
-export function isRealDay({ year, month, day }: DayParts): boolean {
-  return (
-    Number.isInteger(year) &&
-    Number.isInteger(month) &&
-    Number.isInteger(day) &&
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(year, month)
-  );
-}
-
 /** Writes a day as "YYYY-MM-DD". */
 export function ymd({ year, month, day }: DayParts): string {
   return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
-}
-
-const LOOSE_DAY_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-
-/**
- * Reads a stored value of the form four digits, "-", one or two digits, "-", one or two digits
- * that names a real day; null for anything else.
- */
-export function readDayValue(value: string | null | undefined): DayParts | null {
-  if (!value) return null;
-  const m = LOOSE_DAY_RE.exec(value);
-  if (!m) return null;
-  const parts = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
-  return isRealDay(parts) ? parts : null;
 }
 
 /**

@@ -42,25 +42,29 @@ function deviceDay(instant: Date): string {
   return `${padYear(instant.getFullYear())}-${pad2(instant.getMonth() + 1)}-${pad2(instant.getDate())}`;
 }
 
-// One formatter per zone; null marks a zone the platform rejected.
-const zoneFormatters = new Map<string, Intl.DateTimeFormat | null>();
-
-function formatterFor(zone: string): Intl.DateTimeFormat | null {
-  if (zoneFormatters.has(zone)) return zoneFormatters.get(zone) ?? null;
-  let formatter: Intl.DateTimeFormat | null = null;
-  try {
-    formatter = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-  } catch {
-    // A zone name the platform does not know (RangeError): the device's day stands in.
-  }
-  zoneFormatters.set(zone, formatter);
-  return formatter;
+/**
+ * The formatter of `options` for a zone, made once per zone. Null marks a zone name the platform
+ * does not know (RangeError): callers then read the device's clock instead.
+ */
+export function zoneFormatters(
+  locale: string,
+  options: Intl.DateTimeFormatOptions,
+): (zone: string) => Intl.DateTimeFormat | null {
+  const formatters = new Map<string, Intl.DateTimeFormat | null>();
+  return (zone) => {
+    if (formatters.has(zone)) return formatters.get(zone) ?? null;
+    let formatter: Intl.DateTimeFormat | null = null;
+    try {
+      formatter = new Intl.DateTimeFormat(locale, { ...options, timeZone: zone });
+    } catch {
+      // Remembered as null, so an unknown zone is not tried again at every read.
+    }
+    formatters.set(zone, formatter);
+    return formatter;
+  };
 }
+
+const formatterFor = zoneFormatters('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit' });
 
 function clinicDay(instant: Date): string {
   const zone = clinicTimezone;
@@ -100,16 +104,49 @@ export function dayString(instant: string | number | Date | null | undefined): s
   return clinicDay(date);
 }
 
-interface DayParts {
+export interface DayParts {
   year: number;
   month: number;
   day: number;
 }
 
+// The parts as written, whether or not they name a real day.
 function readDay(value: string): DayParts | null {
   const m = DAY_RE.exec(value);
   if (!m) return null;
   return { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/** Whether the numbers name a day of the calendar (no 31 April; 29 February in leap years only). */
+export function isRealDay({ year, month, day }: DayParts): boolean {
+  return (
+    Number.isInteger(year) &&
+    Number.isInteger(month) &&
+    Number.isInteger(day) &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month)
+  );
+}
+
+/**
+ * Reads a stored value of the form four digits, "-", one or two digits, "-", one or two digits
+ * that names a real day; null for anything else.
+ */
+export function readDayValue(value: string | null | undefined): DayParts | null {
+  if (!value) return null;
+  const parts = readDay(value);
+  return parts && isRealDay(parts) ? parts : null;
 }
 
 // Calendar arithmetic on the UTC calendar: it is the same calendar as the device's, without the
@@ -118,15 +155,6 @@ function utcDate({ year, month, day }: DayParts): Date {
   const date = new Date(Date.UTC(2000, 0, 1));
   date.setUTCFullYear(year, month - 1, day);
   return date;
-}
-
-function isRealDay(parts: DayParts): boolean {
-  const date = utcDate(parts);
-  return (
-    date.getUTCFullYear() === parts.year &&
-    date.getUTCMonth() === parts.month - 1 &&
-    date.getUTCDate() === parts.day
-  );
 }
 
 /** The day `n` days after `day` (before it when `n` is negative); a text that is no day comes back unchanged. */
@@ -139,8 +167,8 @@ export function shiftDate(day: string, n: number): string {
 
 /** The day in the device's language: short weekday, day, short month and year. */
 export function formatLong(day: string): string {
-  const parts = readDay(day);
-  if (!parts || !isRealDay(parts)) return day;
+  const parts = readDayValue(day);
+  if (!parts) return day;
   return new Intl.DateTimeFormat(undefined, {
     timeZone: 'UTC',
     weekday: 'short',
@@ -193,9 +221,8 @@ export function fmtTime(instant: string | number | Date | null | undefined): str
 
 /** The age in whole years from a "YYYY-M-D" date of birth, on the device's clock; "" when there is none. */
 export function ageFromDob(dob: string | null | undefined): string {
-  if (!dob) return '';
-  const parts = readDay(dob);
-  if (!parts || !isRealDay(parts)) return '';
+  const parts = readDayValue(dob);
+  if (!parts) return '';
   const now = new Date();
   const month = now.getMonth() + 1;
   let age = now.getFullYear() - parts.year;

@@ -1,20 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { advance } from '../../test/kit';
+
 import { FAST_WINDOW_MS, useFastWindow, usePolling } from './polling';
 
-// The app-state module of the test preset only records calls; this one delivers changes.
+// Like the shared app-state fake, but its listeners are in view: the clean-up test counts them.
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
 async function setAppState(state: AppStateStatus) {
   await act(async () => {
     appStateListeners.forEach((listener) => listener(state));
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
   });
 }
 

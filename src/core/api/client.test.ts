@@ -1,3 +1,4 @@
+import { deferred } from '../../../test/kit';
 import { installNodeFetch, startWireServer } from '../../../test/wire';
 
 import * as storage from '@/core/platform/storage';
@@ -52,16 +53,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 // ---------------------------------------------------------------------------------------------
 

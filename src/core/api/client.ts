@@ -6,6 +6,7 @@
 // query strings built by hand here.
 import { API_BASE_URL } from '@/core/config';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
+import { asObject, member } from '@/core/records/read';
 
 export const TENANT_HANDLE_KEY = 'kelvanta.tenantHandle';
 
@@ -131,6 +132,11 @@ export function encodePathId(id: string | number): string {
   return encodeURIComponent(String(id));
 }
 
+/** The patient key: the phone as the service sent it, as one encoded path segment. */
+export function encodePatientKey(phone: string): string {
+  return encodeURIComponent(phone ?? '');
+}
+
 /**
  * The absolute URL of a service path: the base address, the tenant handle as the first segment
  * (only when the base has no path of its own), then the path. Callers encode their own segments.
@@ -214,15 +220,8 @@ function backoffMs(retryAfter: string | null): number {
 }
 
 function refusalMessage(status: number, reply: unknown): string {
-  if (
-    reply !== null &&
-    typeof reply === 'object' &&
-    !Array.isArray(reply) &&
-    Object.prototype.hasOwnProperty.call(reply, 'error')
-  ) {
-    return String((reply as { error: unknown }).error);
-  }
-  return `Request failed (${status})`;
+  const error = member(asObject(reply), 'error');
+  return error !== undefined ? String(error) : `Request failed (${status})`;
 }
 
 /** Sends one JSON request and completes with the parsed reply; refusals throw `ApiError`. */

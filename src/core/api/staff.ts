@@ -63,7 +63,7 @@ import {
   type Wallet,
 } from '@/core/records';
 
-import { api, encodePathId } from './client';
+import { api, encodePathId, encodePatientKey } from './client';
 import { uploadAnnotationPhoto, uploadPatientPhoto, uploadPatientReport } from './uploads';
 
 export type { LocalFile, PhotoUploadReply, ReportUpload } from './uploads';
@@ -307,11 +307,6 @@ function seg(id: Id): string {
   return encodePathId(id);
 }
 
-/** The patient key: the phone as the service sent it, as one encoded path segment. */
-function patientKey(phone: string): string {
-  return encodeURIComponent(phone ?? '');
-}
-
 function isBlank(value: string | null | undefined): boolean {
   return typeof value !== 'string' || value.trim() === '';
 }
@@ -424,7 +419,7 @@ async function listOperatingWindows(
 ): Promise<OperatingWindow[]> {
   const reply = await api(`${STAFF}/operating-windows`, {
     token,
-    query: { date, type, locationId: given(locationId) ? String(locationId) : undefined },
+    query: { date, type, locationId },
   });
   return readList(reply, readOperatingWindow);
 }
@@ -655,9 +650,7 @@ async function getWallet(
   token: string,
   { patientId, appointmentId }: WalletQuery = {},
 ): Promise<Wallet> {
-  const query = given(patientId)
-    ? { patientId: String(patientId) }
-    : { appointmentId: given(appointmentId) ? String(appointmentId) : undefined };
+  const query = given(patientId) ? { patientId } : { appointmentId };
   return readWallet(await api(`${STAFF}/patients/wallet`, { token, query }));
 }
 
@@ -711,8 +704,19 @@ function sendPartnerShare(
 type PatientName = string | null | undefined;
 type PatientId = number | null | undefined;
 
-function patientQuery(name: PatientName, patientId: PatientId) {
-  return { name, patientId };
+// The patient record's lists: one GET each, told apart by the list's name in the path. The name
+// and id tell family members who share a phone apart.
+function getPatientList(
+  token: string,
+  phone: string,
+  list: string,
+  name: PatientName,
+  patientId: PatientId,
+): Promise<unknown> {
+  return api(`${STAFF}/patients/${encodePatientKey(phone)}/${list}`, {
+    token,
+    query: { name, patientId },
+  });
 }
 
 async function searchPatients(token: string, q: string): Promise<PatientSearchResult[]> {
@@ -726,11 +730,7 @@ async function getPatientOverview(
   name?: PatientName,
   patientId?: PatientId,
 ): Promise<PatientOverview> {
-  const reply = await api(`${STAFF}/patients/${patientKey(phone)}/overview`, {
-    token,
-    query: patientQuery(name, patientId),
-  });
-  return readPatientOverview(reply);
+  return readPatientOverview(await getPatientList(token, phone, 'overview', name, patientId));
 }
 
 async function listPatientAppointments(
@@ -739,10 +739,7 @@ async function listPatientAppointments(
   name?: PatientName,
   patientId?: PatientId,
 ): Promise<VisitSummary[]> {
-  const reply = await api(`${STAFF}/patients/${patientKey(phone)}/appointments`, {
-    token,
-    query: patientQuery(name, patientId),
-  });
+  const reply = await getPatientList(token, phone, 'appointments', name, patientId);
   return readList(reply, readVisitSummary);
 }
 
@@ -752,11 +749,7 @@ async function listPatientBills(
   name?: PatientName,
   patientId?: PatientId,
 ): Promise<Bill[]> {
-  const reply = await api(`${STAFF}/patients/${patientKey(phone)}/bills`, {
-    token,
-    query: patientQuery(name, patientId),
-  });
-  return readList(reply, readBill);
+  return readList(await getPatientList(token, phone, 'bills', name, patientId), readBill);
 }
 
 async function listPatientPrescriptions(
@@ -765,10 +758,7 @@ async function listPatientPrescriptions(
   name?: PatientName,
   patientId?: PatientId,
 ): Promise<Prescription[]> {
-  const reply = await api(`${STAFF}/patients/${patientKey(phone)}/prescriptions`, {
-    token,
-    query: patientQuery(name, patientId),
-  });
+  const reply = await getPatientList(token, phone, 'prescriptions', name, patientId);
   return readList(reply, readPrescription);
 }
 
@@ -778,15 +768,12 @@ async function listPatientReports(
   name?: PatientName,
   patientId?: PatientId,
 ): Promise<PatientReport[]> {
-  const reply = await api(`${STAFF}/patients/${patientKey(phone)}/reports`, {
-    token,
-    query: patientQuery(name, patientId),
-  });
+  const reply = await getPatientList(token, phone, 'reports', name, patientId);
   return readList(reply, readPatientReport);
 }
 
 function deletePatientReport(token: string, phone: string, reportId: Id): Promise<unknown> {
-  return api(`${STAFF}/patients/${patientKey(phone)}/reports/${seg(reportId)}`, {
+  return api(`${STAFF}/patients/${encodePatientKey(phone)}/reports/${seg(reportId)}`, {
     method: 'DELETE',
     token,
   });
@@ -798,10 +785,10 @@ function deletePatientPhoto(
   name?: PatientName,
   patientId?: PatientId,
 ): Promise<unknown> {
-  return api(`${STAFF}/patients/${patientKey(phone)}/photo`, {
+  return api(`${STAFF}/patients/${encodePatientKey(phone)}/photo`, {
     method: 'DELETE',
     token,
-    query: patientQuery(name, patientId),
+    query: { name, patientId },
   });
 }
 
@@ -810,7 +797,7 @@ async function listPatientPlans(
   phone: string,
   patientId?: PatientId,
 ): Promise<PatientPlan[]> {
-  const reply = await api(`${STAFF}/patient-plans/${patientKey(phone)}`, {
+  const reply = await api(`${STAFF}/patient-plans/${encodePatientKey(phone)}`, {
     token,
     query: { patientId },
   });
@@ -823,7 +810,7 @@ function createPatientPlan(
   body: CreatePatientPlanBody,
   patientId?: PatientId,
 ): Promise<unknown> {
-  return api(`${STAFF}/patient-plans/${patientKey(phone)}`, {
+  return api(`${STAFF}/patient-plans/${encodePatientKey(phone)}`, {
     method: 'POST',
     token,
     query: { patientId },
@@ -855,7 +842,7 @@ function deletePatientPlan(
   planId: Id,
   patientId?: PatientId,
 ): Promise<unknown> {
-  return api(`${STAFF}/patient-plans/${patientKey(phone)}`, {
+  return api(`${STAFF}/patient-plans/${encodePatientKey(phone)}`, {
     method: 'DELETE',
     token,
     query: { planId, patientId },

@@ -2,8 +2,9 @@
 // alone (the platform sets the multipart content type with its boundary), they are not held back
 // by the rate-limit back-off, and they never start one.
 import { appendFile } from '@/core/platform/formData';
+import { asObject, member } from '@/core/records/read';
 
-import { getApiUrl, parseReply, withQuery, type Query } from './client';
+import { encodePatientKey, getApiUrl, parseReply, withQuery, type Query } from './client';
 
 /** A local image file: its address, or a picker or manipulator result that carries one. */
 export type LocalFile = string | { uri: string };
@@ -31,20 +32,8 @@ function fileUri(file: LocalFile): string {
   return typeof file === 'string' ? file : file.uri;
 }
 
-function patientKey(phone: string): string {
-  return encodeURIComponent(phone ?? '');
-}
-
-/** An own member of a JSON object reply; undefined for anything else. */
-function replyMember(reply: unknown, key: string): unknown {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  return Object.prototype.hasOwnProperty.call(reply, key)
-    ? (reply as Record<string, unknown>)[key]
-    : undefined;
-}
-
 function failureMessage(status: number, reply: unknown): string {
-  const error = replyMember(reply, 'error');
+  const error = member(asObject(reply), 'error');
   if (error !== undefined && error !== null && String(error) !== '') return String(error);
   return `Upload failed (${status})`;
 }
@@ -69,7 +58,7 @@ async function postForm(
 }
 
 function photoReply(reply: unknown): PhotoUploadReply {
-  const url = replyMember(reply, 'url');
+  const url = member(asObject(reply), 'url');
   if (typeof url !== 'string' || url === '') {
     throw new Error('Upload failed: the service returned no photo address');
   }
@@ -87,7 +76,7 @@ export async function uploadPatientPhoto(
   const form = new FormData();
   await appendFile(form, 'file', { uri: fileUri(file), name: 'photo.jpg', type: JPEG });
   const reply = await postForm(
-    `/api/staff/patients/${patientKey(phone)}/photo`,
+    `/api/staff/patients/${encodePatientKey(phone)}/photo`,
     { name, patientId },
     token,
     form,
@@ -117,7 +106,7 @@ export async function uploadPatientReport(
     });
   }
   return postForm(
-    `/api/staff/patients/${patientKey(phone)}/reports`,
+    `/api/staff/patients/${encodePatientKey(phone)}/reports`,
     { name: report.name, patientId: report.patientId },
     token,
     form,
@@ -134,7 +123,7 @@ export async function uploadAnnotationPhoto(
   const form = new FormData();
   if (quality) form.append('quality', quality);
   await appendFile(form, 'file', { uri: fileUri(file), name: 'annotation.jpg', type: JPEG });
-  const key = phone && phone.trim() ? patientKey(phone) : '_';
+  const key = phone && phone.trim() ? encodePatientKey(phone) : '_';
   const reply = await postForm(
     `/api/staff/patients/${key}/annotations/upload`,
     undefined,

@@ -2,10 +2,7 @@
 // and assistants for the step sheets, the prescription editor's lists and suggestions, and the
 // exercise library of the plan sheets.
 import {
-  asObject,
-  compact,
   listOf,
-  member,
   optionalOf,
   readBool,
   readList,
@@ -138,18 +135,14 @@ export const readAssistant = record<Assistant>({ id: readNumber, name: readText 
 
 export const readDrugOption = record<DrugOption>({ name: readText, strength: readText });
 
-export function readPrescriptionLists(value: unknown): PrescriptionLists {
-  const o = asObject(value);
-  const drugs = member(o, 'drugs');
-  return compact({
-    drugs: Array.isArray(drugs) ? readList(drugs, readDrugOption) : undefined,
-    commonDrugs: readTextsOrNone(member(o, 'commonDrugs')),
-    freqPresets: readTextsOrNone(member(o, 'freqPresets')),
-    durationPresets: readTextsOrNone(member(o, 'durationPresets')),
-    followUpPresets: readTextsOrNone(member(o, 'followUpPresets')),
-    timingOptions: readTextsOrNone(member(o, 'timingOptions')),
-  });
-}
+export const readPrescriptionLists = record<PrescriptionLists>({
+  drugs: (value) => (Array.isArray(value) ? readList(value, readDrugOption) : undefined),
+  commonDrugs: readTextsOrNone,
+  freqPresets: readTextsOrNone,
+  durationPresets: readTextsOrNone,
+  followUpPresets: readTextsOrNone,
+  timingOptions: readTextsOrNone,
+});
 
 export const readComplaintOption = record<ComplaintOption>({ id: readNumber, name: readText });
 

@@ -1,17 +1,6 @@
 // Signing in: organisations, the signed-in staff member, the sign-in replies, capabilities and
 // centres.
-import {
-  asObject,
-  compact,
-  member,
-  optionalOf,
-  readNumber,
-  readNumberOrText,
-  readOptional,
-  readText,
-  readTexts,
-  record,
-} from './read';
+import { optionalOf, readNumber, readNumberOrText, readText, readTexts, record } from './read';
 
 export type TenantSocial = {
   instagram?: string;
@@ -122,14 +111,11 @@ export const readStaffUser = record<StaffUser>({
   role: readText,
 });
 
-export function readLoginReply(value: unknown): LoginReply {
-  const o = asObject(value);
-  return compact({
-    token: readText(member(o, 'token')),
-    user: readOptional(member(o, 'user'), readStaffUser),
-    error: readText(member(o, 'error')),
-  });
-}
+export const readLoginReply = record<LoginReply>({
+  token: readText,
+  user: optionalOf(readStaffUser),
+  error: readText,
+});
 
 export const readMeReply = record<MeReply>({
   user: optionalOf(readStaffUser),

@@ -23,14 +23,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo<AuthContextValue>(
     () => ({
-      loading: state.loading,
-      token: state.token,
-      user: state.user,
-      selectedOrg: state.selectedOrg,
-      selectedLocation: state.selectedLocation,
-      dateFormat: state.dateFormat,
-      clinic: state.clinic,
-      capabilities: state.capabilities,
+      ...state,
       hasCapability: (key: string) => state.capabilities.includes(key),
       signIn,
       signOut,

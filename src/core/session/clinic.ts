@@ -1,6 +1,14 @@
 // The clinic settings the session keeps, built from the organisation record of a `me` reply and
 // stored as JSON between launches.
 import type { Tenant } from '@/core/records';
+import {
+  asObject,
+  isObject,
+  member,
+  readText,
+  readTexts,
+  type JsonObject,
+} from '@/core/records/read';
 
 export interface ClinicSocial {
   instagram: string;
@@ -42,44 +50,28 @@ export function clinicFromTenant(tenant: Tenant): Clinic {
   };
 }
 
-type Json = { readonly [key: string]: unknown };
-
-function own(o: Json, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function isJsonObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The stored clinic record, read member by member so that a value written by an older build can
  * never put a non-text where a screen expects text; null when it is not a record at all.
  */
 export function readStoredClinic(value: unknown): Clinic | null {
-  if (!isJsonObject(value)) return null;
-  const social = isJsonObject(own(value, 'social')) ? (own(value, 'social') as Json) : {};
-  const views = own(value, 'bodyMapViews');
+  if (!isObject(value)) return null;
+  const text = (o: JsonObject, key: string) => readText(member(o, key));
+  const social = asObject(member(value, 'social'));
   return {
-    name: textOrNull(own(value, 'name')) ?? '',
-    domain: textOrNull(own(value, 'domain')),
-    phone: textOrNull(own(value, 'phone')),
-    whatsapp: textOrNull(own(value, 'whatsapp')),
-    email: textOrNull(own(value, 'email')),
-    address: textOrNull(own(value, 'address')),
-    city: textOrNull(own(value, 'city')),
+    name: text(value, 'name') ?? '',
+    domain: text(value, 'domain') ?? null,
+    phone: text(value, 'phone') ?? null,
+    whatsapp: text(value, 'whatsapp') ?? null,
+    email: text(value, 'email') ?? null,
+    address: text(value, 'address') ?? null,
+    city: text(value, 'city') ?? null,
     social: {
-      instagram: textOrNull(own(social, 'instagram')) ?? '',
-      facebook: textOrNull(own(social, 'facebook')) ?? '',
-      youtube: textOrNull(own(social, 'youtube')) ?? '',
+      instagram: text(social, 'instagram') ?? '',
+      facebook: text(social, 'facebook') ?? '',
+      youtube: text(social, 'youtube') ?? '',
     },
-    bodyMapViews: Array.isArray(views)
-      ? views.filter((view): view is string => typeof view === 'string')
-      : [],
-    timezone: textOrNull(own(value, 'timezone')),
+    bodyMapViews: readTexts(member(value, 'bodyMapViews')),
+    timezone: text(value, 'timezone') ?? null,
   };
 }

@@ -14,6 +14,7 @@ import {
   type StaffUser,
   type Tenant,
 } from '@/core/records';
+import { readOptional, readTextsOrNone } from '@/core/records/read';
 
 import { clinicFromTenant, readStoredClinic } from './clinic';
 import { SESSION_KEYS } from './keys';
@@ -25,10 +26,6 @@ import { getSessionState, resetSessionStateForTests, updateSession } from './sto
 let generation = 0;
 
 let restoreRun: Promise<void> | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored JSON value read by `readX`; null when it is missing, not JSON or of the wrong kind. */
 function parseStored<T>(raw: string | null, readX: (value: unknown) => T | null): T | null {
@@ -43,15 +40,14 @@ function parseStored<T>(raw: string | null, readX: (value: unknown) => T | null)
 const storedRecord =
   <T>(readX: (value: unknown) => T) =>
   (value: unknown): T | null =>
-    isRecord(value) ? readX(value) : null;
+    readOptional(value, readX) ?? null;
 
 const readStoredOrg = storedRecord(readTenant);
 const readStoredLocation = storedRecord(readLocation);
 const readStoredUser = storedRecord(readStaffUser);
 
 function readStoredCapabilities(value: unknown): string[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter((key): key is string => typeof key === 'string');
+  return readTextsOrNone(value) ?? null;
 }
 
 function startPushRegistration(token: string): void {
@@ -158,12 +154,6 @@ export function startRestore(): Promise<void> {
   return restoreRun;
 }
 
-function replyError(reply: unknown): string | null {
-  if (!isRecord(reply)) return null;
-  const error = Object.prototype.hasOwnProperty.call(reply, 'error') ? reply.error : undefined;
-  return typeof error === 'string' && error !== '' ? error : null;
-}
-
 /** Signs in at the chosen organisation; only the login's own failure reaches the caller. */
 export async function signIn(email: string, password: string): Promise<StaffUser> {
   const org = getSessionState().selectedOrg;
@@ -174,7 +164,7 @@ export async function signIn(email: string, password: string): Promise<StaffUser
   if (typeof token !== 'string' || token === '' || !user) {
     // The service answered, but without a sign-in: a refusal, shown like any other (its status
     // was a success one, which `api` does not pass on).
-    throw new ApiError(200, replyError(reply) ?? 'Login failed', reply);
+    throw new ApiError(200, reply.error || 'Login failed', reply);
   }
 
   try {
