@@ -114,8 +114,6 @@ function drawFigure(figure: Figure, tint: Rgb, female: boolean): Raster {
   return r;
 }
 
-export const BODY_IMAGE_FILES = Object.keys(BODY_FILES);
-
 /** A body-view drawing by its file name, or null for a name the catalogue lacks. */
 export function bodyImage(file: string): Buffer | null {
   const spec = Object.prototype.hasOwnProperty.call(BODY_FILES, file) ? BODY_FILES[file] : null;

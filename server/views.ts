@@ -36,6 +36,10 @@ export function billTotal(bill: Pick<R.BillRow, 'items' | 'discount'>): number {
   return Math.round((sum - bill.discount) * 100) / 100;
 }
 
+/** Sessions left on a package: the sum of its ledger. */
+export const packageBalance = (p: Pick<R.PackageRow, 'entries'>): number =>
+  p.entries.reduce((sum, e) => sum + e.qty, 0);
+
 export function billStatus(total: number, amountPaid: number): string {
   if (total > 0 && amountPaid >= total) return 'paid';
   if (amountPaid > 0 && amountPaid < total) return 'partial';
@@ -380,7 +384,7 @@ export class Views {
   }
 
   packagePurchase(p: R.PackageRow): W.PackagePurchase {
-    const balance = p.entries.reduce((sum, e) => sum + e.qty, 0);
+    const balance = packageBalance(p);
     const used = Math.max(0, p.sessionsTotal - balance);
     return {
       id: p.id,

@@ -54,11 +54,6 @@ export function dayInZone(ms: number, timeZone: string): string {
   return dayText(w.year, w.month, w.day);
 }
 
-/** Minutes after midnight of an instant in a zone. */
-export function minutesInZone(ms: number, timeZone: string): number {
-  return wallClock(ms, timeZone).minutes;
-}
-
 /** The instant at which a zone's clock shows `minutes` after midnight of `day`. */
 export function zonedInstant(day: string, minutes: number, timeZone: string): number {
   const [y, m, d] = dayParts(day);
@@ -125,12 +120,3 @@ export function hhmmToMinutes(text: string): number | null {
 }
 
 export const iso = (ms: number): string => new Date(ms).toISOString();
-
-export function isTimeZone(name: string): boolean {
-  try {
-    partsFormat(name);
-    return true;
-  } catch {
-    return false;
-  }
-}

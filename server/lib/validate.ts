@@ -69,14 +69,6 @@ export const v = {
     return v.number({ min: 1, integer: true, max: Number.MAX_SAFE_INTEGER });
   },
 
-  bool(): Check<boolean> {
-    return (value, name) => {
-      if (missing(value)) throw badRequest(`${name} is required`);
-      if (typeof value !== 'boolean') throw badRequest(`${name} must be true or false`);
-      return value;
-    };
-  },
-
   /** Values such as an age, which the app sends as a number or as text. */
   numberOrText(max = 40): Check<number | string> {
     return (value, name) => {
@@ -155,16 +147,6 @@ export const v = {
   /** Absent leaves a member unchanged, null clears it: the update rule of the write bodies. */
   patch<T>(check: Check<T>): Check<T | null | undefined> {
     return v.optional(v.nullable(check));
-  },
-
-  /** A text that counts as none when blank: null in, null out. */
-  blankAsNull(opts: { max?: number } = {}): Check<string | null> {
-    const text = v.text({ max: opts.max });
-    return (value, name) => {
-      if (value === null) return null;
-      const out = text(value, name);
-      return out === '' ? null : out;
-    };
   },
 };
 

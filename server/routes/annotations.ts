@@ -3,6 +3,7 @@ import { badRequest, notFound } from '../lib/http';
 import { pathId, readBody, v, type Check } from '../lib/validate';
 import type { Caller } from '../service';
 import type { AnnotationRow } from '../store/rows';
+import { visitOf } from './lookups';
 import type { StaffRoutes } from './router';
 
 const percent = v.number({ min: 0, max: 100 });
@@ -28,7 +29,7 @@ export function annotationRoutes(r: StaffRoutes): void {
     db().annotations.get(caller.tenant.id, pathId(id, 'Pin'));
 
   r.post('/appointments/:id/annotations', ({ caller, params, body, reply }) => {
-    const visit = db().appointments.get(caller.tenant.id, pathId(params.id, 'Appointment'));
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, {
       x: percent,
       y: percent,

@@ -4,10 +4,10 @@ import { APPOINTMENT_STATUSES } from '../constants';
 import { badRequest, conflict } from '../lib/http';
 import { hhmmToMinutes, labelToMinutes, minutesToLabel, weekday } from '../lib/time';
 import { pathId, queryDay, queryId, queryText, readBody, v, type Check } from '../lib/validate';
-import type { Caller } from '../service';
+import { patientCode } from '../store/db';
 import type { AppointmentRow, PatientRow, TaskRow } from '../store/rows';
 import { byTime, isMasked } from '../views';
-import { DOCTOR_ROLES, locationOf, patientsByKey, practitionerOf } from './lookups';
+import { DOCTOR_ROLES, locationOf, patientsByKey, practitionerOf, visitOf } from './lookups';
 import type { StaffRoutes } from './router';
 
 const GENDERS = ['male', 'female', 'other'] as const;
@@ -28,9 +28,6 @@ const LAST_MINUTE = 23 * 60 + 59;
 export function appointmentRoutes(r: StaffRoutes): void {
   const { svc, views } = r;
   const db = () => svc.db;
-
-  const visitOf = (caller: Caller, id: string) =>
-    db().appointments.get(caller.tenant.id, pathId(id, 'Appointment'));
 
   r.get('/appointments', ({ caller, query }) => {
     const date = queryDay(query, 'date') ?? svc.today(caller.tenant);
@@ -55,18 +52,18 @@ export function appointmentRoutes(r: StaffRoutes): void {
   });
 
   r.get('/appointments/:id', ({ caller, params }) =>
-    views.appointmentFullForm(caller, visitOf(caller, params.id)),
+    views.appointmentFullForm(caller, visitOf(svc, caller, params.id)),
   );
 
   r.patch('/appointments/:id/status', ({ caller, params, body }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, { status: v.oneOf(APPOINTMENT_STATUSES) });
     visit.status = b.status;
     return { ok: true, status: visit.status };
   });
 
   r.post('/appointments/:id/call', ({ caller, params }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     visit.calledAt = svc.stamp();
     return { ok: true, calledAt: visit.calledAt };
   });
@@ -147,7 +144,7 @@ export function appointmentRoutes(r: StaffRoutes): void {
   });
 
   r.patch('/appointments/:id', ({ caller, params, body }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, {
       patientName: v.optional(v.text({ max: 120, nonEmpty: true })),
       phone: v.optional(v.nullable(v.line({ max: 40 }))),
@@ -325,10 +322,6 @@ export function appointmentRoutes(r: StaffRoutes): void {
     db().shiftGroups.delete(group.id);
     return { ok: true };
   });
-}
-
-export function patientCode(prefix: string, id: number): string {
-  return `${prefix}-${String(id).padStart(5, '0')}`;
 }
 
 function parseVitals(text: string): Record<string, string> {

@@ -16,8 +16,8 @@ import {
 } from '../lib/validate';
 import type { Caller } from '../service';
 import type { BillRow, PackageRow, PatientRow } from '../store/rows';
-import { billTotal } from '../views';
-import { patientsByKey } from './lookups';
+import { billTotal, packageBalance } from '../views';
+import { patientsByKey, visitOf } from './lookups';
 import type { StaffRoutes } from './router';
 
 const CENT = 0.005;
@@ -38,12 +38,17 @@ const money = (max = 1_000_000_000) => v.number({ min: 0, max });
 
 const idempotencyKey = v.optional(v.nullable(v.line({ max: 100, nonEmpty: true })));
 
+/** Whether a visit still holds a session of the package: redeemed and not given back. */
+const holdsSession = (pack: PackageRow, appointmentId: number): boolean =>
+  pack.entries
+    .filter(
+      (e) => e.appointmentId === appointmentId && (e.type === 'redeem' || e.type === 'restore'),
+    )
+    .reduce((sum, e) => sum + e.qty, 0) < 0;
+
 export function billingRoutes(r: StaffRoutes): void {
   const { svc, views } = r;
   const db = () => svc.db;
-
-  const visitOf = (caller: Caller, id: string) =>
-    db().appointments.get(caller.tenant.id, pathId(id, 'Appointment'));
 
   /** A repeated key hands back what the first request made; a key reused elsewhere is refused. */
   function replay(
@@ -94,12 +99,7 @@ export function billingRoutes(r: StaffRoutes): void {
   /** Gives back the prepaid session a visit took, when one is still taken. */
   function restoreSession(caller: Caller, appointmentId: number, patientId: number): void {
     for (const p of db().packages.where(caller.tenant.id, (row) => row.patientId === patientId)) {
-      const net = p.entries
-        .filter(
-          (e) => e.appointmentId === appointmentId && (e.type === 'redeem' || e.type === 'restore'),
-        )
-        .reduce((sum, e) => sum + e.qty, 0);
-      if (net < 0) {
+      if (holdsSession(p, appointmentId)) {
         p.entries.push({
           id: db().lineId(),
           type: 'restore',
@@ -126,12 +126,12 @@ export function billingRoutes(r: StaffRoutes): void {
 
   r.get('/appointments/:id/bills', ({ caller, params }) =>
     db()
-      .billsOf(visitOf(caller, params.id).id)
+      .billsOf(visitOf(svc, caller, params.id).id)
       .map((b) => views.bill(b)),
   );
 
   r.post('/appointments/:id/bills', ({ caller, params, body, reply }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, {
       title: v.line({ max: 120, nonEmpty: true }),
       items: v.list(item, { max: 200 }),
@@ -166,7 +166,7 @@ export function billingRoutes(r: StaffRoutes): void {
   });
 
   r.patch('/appointments/:id/bills/:billId', ({ caller, params, body }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const bill = db().bills.get(caller.tenant.id, pathId(params.billId, 'Bill'));
     if (bill.appointmentId !== visit.id) throw notFound('Bill not found');
     const b = readBody(body, {
@@ -193,7 +193,7 @@ export function billingRoutes(r: StaffRoutes): void {
   });
 
   r.delete('/appointments/:id/bills/:billId', ({ caller, params }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const bill = db().bills.get(caller.tenant.id, pathId(params.billId, 'Bill'));
     if (bill.appointmentId !== visit.id) throw notFound('Bill not found');
     walletMove(caller, visit.patientId, bill, -paidByWallet(bill));
@@ -307,7 +307,7 @@ export function billingRoutes(r: StaffRoutes): void {
       expiresAt: v.patch(v.instant()),
     });
     const editing = has(raw, 'sessionsTotal') || has(raw, 'priceAmount') || has(raw, 'name');
-    if (!editing && !Object.prototype.hasOwnProperty.call(raw, 'expiresAt')) {
+    if (!editing && !has(raw, 'expiresAt')) {
       throw badRequest('Send sessionsTotal and priceAmount, or expiresAt');
     }
     const { used } = views.packagePurchase(pack);
@@ -332,8 +332,7 @@ export function billingRoutes(r: StaffRoutes): void {
     }
     if (b.priceAmount !== undefined) pack.priceAmount = b.priceAmount;
     if (b.name !== undefined) pack.name = b.name || null;
-    if (Object.prototype.hasOwnProperty.call(raw, 'expiresAt'))
-      pack.expiresAt = b.expiresAt ?? null;
+    if (has(raw, 'expiresAt')) pack.expiresAt = b.expiresAt ?? null;
     refreshStatus(pack);
     return views.packagePurchase(pack);
   });
@@ -349,19 +348,12 @@ export function billingRoutes(r: StaffRoutes): void {
     const b = readBody(body, { appointmentId: v.id() });
     const visit = db().appointments.get(caller.tenant.id, b.appointmentId);
     const packs = db().packages.where(caller.tenant.id, (p) => p.patientId === visit.patientId);
-    const taken = packs.some(
-      (p) =>
-        p.entries
-          .filter(
-            (e) => e.appointmentId === visit.id && (e.type === 'redeem' || e.type === 'restore'),
-          )
-          .reduce((sum, e) => sum + e.qty, 0) < 0,
-    );
-    if (taken) throw conflict('ALREADY_REDEEMED: a session was already used for this visit');
+    if (packs.some((p) => holdsSession(p, visit.id)))
+      throw conflict('ALREADY_REDEEMED: a session was already used for this visit');
     const now = svc.now();
     const view = (p: PackageRow) => views.packagePurchase(p);
     const usable = packs
-      .filter((p) => p.status === 'active' && !view(p).expired && (view(p).balance ?? 0) > 0)
+      .filter((p) => p.status === 'active' && !view(p).expired && packageBalance(p) > 0)
       .sort(
         (a, c) =>
           (a.expiresAt ? Date.parse(a.expiresAt) : Infinity) -
@@ -371,7 +363,7 @@ export function billingRoutes(r: StaffRoutes): void {
       );
     const pack = usable[0];
     if (!pack) {
-      const withSessions = packs.filter((p) => (view(p).balance ?? 0) > 0);
+      const withSessions = packs.filter((p) => packageBalance(p) > 0);
       if (withSessions.some((p) => p.status === 'active' && view(p).expired)) {
         throw conflict('PURCHASE_EXPIRED: the prepaid package has expired');
       }
@@ -447,6 +439,5 @@ export function billingRoutes(r: StaffRoutes): void {
 /** Active while sessions are left, exhausted when none are; cancelled and refunded stay. */
 export function refreshStatus(pack: PackageRow): void {
   if (pack.status !== 'active' && pack.status !== 'exhausted') return;
-  const balance = pack.entries.reduce((sum, e) => sum + e.qty, 0);
-  pack.status = balance > 0 ? 'active' : 'exhausted';
+  pack.status = packageBalance(pack) > 0 ? 'active' : 'exhausted';
 }

@@ -2,9 +2,9 @@
 // default and the doctor's own) and the exercise library.
 import { badRequest, notFound } from '../lib/http';
 import { newShareToken } from '../lib/secrets';
-import { bodyObject, pathId, readBody, v, type Check } from '../lib/validate';
-import type { Caller } from '../service';
+import { bodyObject, readBody, v, type Check } from '../lib/validate';
 import type { Lists, MedicationRow, PrescriptionRow } from '../store/rows';
+import { visitOf } from './lookups';
 import type { StaffRoutes } from './router';
 
 const TEXT_LISTS = [
@@ -81,11 +81,8 @@ export function clinicalRoutes(r: StaffRoutes): void {
   const { svc, views } = r;
   const db = () => svc.db;
 
-  const visitOf = (caller: Caller, id: string) =>
-    db().appointments.get(caller.tenant.id, pathId(id, 'Appointment'));
-
   r.post('/appointments/:id/tests', ({ caller, params, body, reply }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, {
       tests: v.list(
         v.object({
@@ -115,7 +112,7 @@ export function clinicalRoutes(r: StaffRoutes): void {
   });
 
   r.delete('/appointments/:id/tests', ({ caller, params, body }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, {
       patientTestId: v.id(),
       index: v.number({ integer: true, min: 0 }),
@@ -158,7 +155,7 @@ export function clinicalRoutes(r: StaffRoutes): void {
   }
 
   r.post('/appointments/:id/prescription', ({ caller, params, body, reply }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const raw = bodyObject(body);
     // Checked before anything is made, so a refused body leaves the visit without a prescription.
     readBody(raw, prescriptionShape);
@@ -185,7 +182,7 @@ export function clinicalRoutes(r: StaffRoutes): void {
   });
 
   r.patch('/appointments/:id/prescription', ({ caller, params, body }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const rx = db().prescriptionOf(visit.id);
     if (!rx) throw notFound('This visit has no prescription yet');
     applyPrescription(rx, bodyObject(body));

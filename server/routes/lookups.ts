@@ -1,11 +1,17 @@
 // Lookups shared by the routes: centres, practitioners and staff of the caller's organisation, and
 // the patient behind a patient key (a phone, possibly masked and shared by a family).
-import { badRequest, notFound } from '../lib/http';
+import { notFound } from '../lib/http';
+import { pathId } from '../lib/validate';
 import type { Caller, Service } from '../service';
-import type { LocationRow, PatientRow, StaffRow } from '../store/rows';
+import type { AppointmentRow, LocationRow, PatientRow, StaffRow } from '../store/rows';
 import { maskPhone } from '../views';
 
 export const DOCTOR_ROLES = ['doctor', 'jr_doctor'];
+
+/** The visit a path's `:id` names: a 404 for an id that is no number or a foreign visit. */
+export function visitOf(svc: Service, caller: Caller, id: string): AppointmentRow {
+  return svc.db.appointments.get(caller.tenant.id, pathId(id, 'Appointment'));
+}
 
 export function locationOf(svc: Service, caller: Caller, id: number): LocationRow {
   return svc.db.locations.get(caller.tenant.id, id);
@@ -26,7 +32,7 @@ export function staffOf(svc: Service, caller: Caller, id: number): StaffRow {
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** Whether a patient answers to a key: the phone itself, or the phone as masked. */
-export const keyMatches = (patient: PatientRow, key: string): boolean =>
+const keyMatches = (patient: PatientRow, key: string): boolean =>
   patient.phone === key || maskPhone(patient.phone) === key;
 
 /**
@@ -61,9 +67,4 @@ export function patientByKey(
   const found = patientsByKey(svc, caller, key, name, patientId);
   if (found.length === 0) throw notFound('Patient not found');
   return found[0];
-}
-
-export function requireText(value: string | undefined, message: string): string {
-  if (value === undefined || value.trim() === '') throw badRequest(message);
-  return value;
 }

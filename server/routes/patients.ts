@@ -16,6 +16,9 @@ import { readForm, store } from './uploads';
 
 const MAX_HITS = 50;
 
+const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt: string; id: number }) =>
+  b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
+
 export function patientRoutes(r: StaffRoutes): void {
   const { svc, views } = r;
   const db = () => svc.db;
@@ -105,7 +108,7 @@ export function patientRoutes(r: StaffRoutes): void {
   const billsList = (p: PatientRow) =>
     visitsOf(p)
       .flatMap((a) => db().billsOf(a.id))
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .sort(newestFirst)
       .map((b) => views.bill(b, true));
   const prescriptionsList = (p: PatientRow) =>
     visitsOf(p)
@@ -115,12 +118,12 @@ export function patientRoutes(r: StaffRoutes): void {
   const reportsList = (p: PatientRow) =>
     db()
       .reports.where(p.tenantId, (rep) => rep.patientId === p.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .sort(newestFirst)
       .map((rep) => views.report(rep));
   const plansList = (p: PatientRow) =>
     db()
       .plans.where(p.tenantId, (plan) => plan.patientId === p.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .sort(newestFirst)
       .map((plan) => views.plan(plan));
 
   r.get('/patients/:phone/overview', ({ caller, params, query }) => {

@@ -35,25 +35,11 @@ export class StaffRoutes {
   ) {}
 
   private add(method: Method, path: string, handler: Handler): void {
-    const url = `${STAFF}${path}`;
-    this.table.push({ method, path: url });
-    this.app.route({
-      method,
-      url,
-      handler: async (request, reply) => {
-        const caller = this.svc.authenticate(request.headers.authorization);
-        const segment = request.segmentTenant;
-        if (segment && segment.id !== caller.tenant.id) throw notFound('Not found');
-        const result = await handler({
-          caller,
-          request,
-          reply,
-          params: request.params as Record<string, string>,
-          query: request.query,
-          body: request.body,
-        });
-        return result === undefined ? { ok: true } : result;
-      },
+    this.open(method, path, (ctx) => {
+      const caller = this.svc.authenticate(ctx.request.headers.authorization);
+      const segment = ctx.request.segmentTenant;
+      if (segment && segment.id !== caller.tenant.id) throw notFound('Not found');
+      return handler({ ...ctx, caller });
     });
   }
 

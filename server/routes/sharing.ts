@@ -2,9 +2,9 @@
 // pharmacies and labs. Nothing is really sent: messages are kept in the service's outbox.
 import { badRequest, conflict, notFound } from '../lib/http';
 import { newShareToken } from '../lib/secrets';
-import { pathId, readBody, v, type Check } from '../lib/validate';
-import type { Caller } from '../service';
+import { readBody, v, type Check } from '../lib/validate';
 import { billStatus, billTotal } from '../views';
+import { visitOf } from './lookups';
 import type { StaffRoutes } from './router';
 
 // One address, as a mail header would carry it: no line breaks, no lists.
@@ -28,11 +28,8 @@ export function sharingRoutes(r: StaffRoutes): void {
   const { svc } = r;
   const db = () => svc.db;
 
-  const visitOf = (caller: Caller, id: string) =>
-    db().appointments.get(caller.tenant.id, pathId(id, 'Appointment'));
-
   r.get('/appointments/:id/share-links', ({ caller, params }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const rx = db().prescriptionOf(visit.id);
     const tests = db()
       .testOrdersOf(visit.id)
@@ -83,7 +80,7 @@ export function sharingRoutes(r: StaffRoutes): void {
   });
 
   r.get('/appointments/:id/partner-share', ({ caller, params }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const { partners } = db().catalogue(caller.tenant.id);
     const pharm = partners.pharm.map((p) => ({ partnerId: p.id, name: p.name }));
     const lab = partners.lab.map((p) => ({ partnerId: p.id, name: p.name }));
@@ -100,7 +97,7 @@ export function sharingRoutes(r: StaffRoutes): void {
   });
 
   r.post('/appointments/:id/partner-share', ({ caller, params, body, reply }) => {
-    const visit = visitOf(caller, params.id);
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, { mode: v.oneOf(['pharm', 'lab'] as const), partnerId });
     const partner = db()
       .catalogue(caller.tenant.id)

@@ -4,9 +4,10 @@ import { TASK_STATUSES } from '../constants';
 import { badRequest, conflict } from '../lib/http';
 import { bodyObject, has, pathId, queryText, readBody, v } from '../lib/validate';
 import type { Caller } from '../service';
+import { bySequence } from '../store/db';
 import type { TaskRow } from '../store/rows';
 import { byTime } from '../views';
-import { staffOf } from './lookups';
+import { staffOf, visitOf } from './lookups';
 import type { StaffRoutes } from './router';
 
 export function taskRoutes(r: StaffRoutes): void {
@@ -17,7 +18,7 @@ export function taskRoutes(r: StaffRoutes): void {
     db().tasks.get(caller.tenant.id, pathId(id, 'Task'));
 
   r.post('/appointments/:id/tasks', ({ caller, params, body, reply }) => {
-    const visit = db().appointments.get(caller.tenant.id, pathId(params.id, 'Appointment'));
+    const visit = visitOf(svc, caller, params.id);
     const b = readBody(body, {
       name: v.line({ max: 120, nonEmpty: true }),
       assigneeId: v.id(),
@@ -73,9 +74,7 @@ export function taskRoutes(r: StaffRoutes): void {
       .sort((a, b) => b.date.localeCompare(a.date) || byTime(a, b));
     const out = [];
     for (const visit of visits) {
-      const steps = (byVisit.get(visit.id) ?? []).sort(
-        (a, b) => a.sequence - b.sequence || a.id - b.id,
-      );
+      const steps = (byVisit.get(visit.id) ?? []).sort(bySequence);
       for (const t of steps) {
         if (status !== undefined && t.status !== status) continue;
         out.push(views.task(t, steps, t.assigneeId === me));

@@ -2,7 +2,7 @@
 // prescriptions and bills, today's bookings at every centre in every status with steps under way,
 // a few future bookings, prepaid packages, wallets, plans, reports and body-map pins.
 import { addDays, iso, labelToMinutes, minutesToLabel, zonedInstant } from '../lib/time';
-import type { Db } from '../store/db';
+import { patientCode, type Db } from '../store/db';
 import type * as R from '../store/rows';
 import type { SeedContext } from './index';
 import { HIMALAYA, KELVANTA } from './organisations';
@@ -301,7 +301,7 @@ export function seedDemo(db: Db, ctx: SeedContext, shareToken: () => string): vo
       photoUrl: p.photo ? `/samples/avatar-${p.photo}.png` : null,
       patientCode: '',
     });
-    row.patientCode = `${db.tenant(p.tenantId).invoicePrefix}-${String(row.id).padStart(5, '0')}`;
+    row.patientCode = patientCode(db.tenant(p.tenantId).invoicePrefix, row.id);
     s.patients.set(p.key, row);
   }
 

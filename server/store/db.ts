@@ -47,10 +47,24 @@ export class Table<T extends WithTenant> {
   }
 
   where(tenantId: R.Id, test: (row: T) => boolean = () => true): T[] {
+    return this.matching((row) => row.tenantId === tenantId && test(row));
+  }
+
+  /** Rows of any organisation: for lookups under a parent record that is already the caller's. */
+  matching(test: (row: T) => boolean): T[] {
     const out: T[] = [];
-    for (const row of this.rows.values()) if (row.tenantId === tenantId && test(row)) out.push(row);
+    for (const row of this.rows.values()) if (test(row)) out.push(row);
     return out;
   }
+}
+
+/** A visit's steps in their order. */
+export const bySequence = (a: R.TaskRow, b: R.TaskRow): number =>
+  a.sequence - b.sequence || a.id - b.id;
+
+/** A patient's code, as the check-in page and the patient search know it. */
+export function patientCode(prefix: string, id: R.Id): string {
+  return `${prefix}-${String(id).padStart(5, '0')}`;
 }
 
 export type Session = { staffId: R.Id; tenantId: R.Id; expiresAt: number };
@@ -107,9 +121,7 @@ export class Db {
   }
 
   tasksOf(appointmentId: R.Id): R.TaskRow[] {
-    const out: R.TaskRow[] = [];
-    for (const t of this.tasks.rows.values()) if (t.appointmentId === appointmentId) out.push(t);
-    return out.sort((a, b) => a.sequence - b.sequence || a.id - b.id);
+    return this.tasks.matching((t) => t.appointmentId === appointmentId).sort(bySequence);
   }
 
   prescriptionOf(appointmentId: R.Id): R.PrescriptionRow | undefined {
@@ -119,35 +131,25 @@ export class Db {
   }
 
   billsOf(appointmentId: R.Id): R.BillRow[] {
-    const out: R.BillRow[] = [];
-    for (const b of this.bills.rows.values()) if (b.appointmentId === appointmentId) out.push(b);
-    return out;
+    return this.bills.matching((b) => b.appointmentId === appointmentId);
   }
 
   testOrdersOf(appointmentId: R.Id): R.TestOrderRow[] {
-    const out: R.TestOrderRow[] = [];
-    for (const t of this.testOrders.rows.values())
-      if (t.appointmentId === appointmentId) out.push(t);
-    return out;
+    return this.testOrders.matching((t) => t.appointmentId === appointmentId);
   }
 
   annotationsOf(appointmentId: R.Id): R.AnnotationRow[] {
-    const out: R.AnnotationRow[] = [];
-    for (const a of this.annotations.rows.values())
-      if (a.appointmentId === appointmentId) out.push(a);
-    return out;
+    return this.annotations.matching((a) => a.appointmentId === appointmentId);
   }
 
   appointmentsOfPatient(patientId: R.Id): R.AppointmentRow[] {
-    const out: R.AppointmentRow[] = [];
-    for (const a of this.appointments.rows.values()) if (a.patientId === patientId) out.push(a);
-    return out;
+    return this.appointments.matching((a) => a.patientId === patientId);
   }
 
   walletOf(patientId: R.Id): R.WalletEntryRow[] {
-    const out: R.WalletEntryRow[] = [];
-    for (const w of this.walletEntries.rows.values()) if (w.patientId === patientId) out.push(w);
-    return out.sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
+    return this.walletEntries
+      .matching((w) => w.patientId === patientId)
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
   }
 
   walletBalance(patientId: R.Id): number {
