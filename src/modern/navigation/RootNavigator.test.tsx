@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Location, StaffUser } from '@/core/records';
-import { AuthContext, type AuthContextValue } from '@/core/session';
+import type { AuthContextValue } from '@/core/session';
 import { C, THEMES, setTheme } from '@/modern/theme';
 
-import { navSession } from './navTestKit';
+import { navSession, withSession } from './navTestKit';
 import { RootNavigator } from './RootNavigator';
 import type { RouteScreen } from './routeTable';
 import type { StackRouteName } from './routes';
@@ -37,11 +37,7 @@ const withRole = (role: string): Partial<AuthContextValue> => ({
 });
 
 function draw(session: AuthContextValue) {
-  return (
-    <AuthContext.Provider value={session}>
-      <RootNavigator />
-    </AuthContext.Provider>
-  );
+  return withSession(session, <RootNavigator />);
 }
 
 const shownRoute = () => screen.getByTestId('route').props.children as string;

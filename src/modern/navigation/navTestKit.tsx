@@ -2,7 +2,7 @@
 // test controls. A stand-in names its route and offers to open any other route, so a test can walk
 // a stack and see where it stands afterwards.
 import { useNavigation, useRoute, useTheme, type NavigationProp } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '@/core/session';
@@ -62,4 +62,8 @@ export function navSession(overrides: Partial<AuthContextValue> = {}): AuthConte
     'tok-1',
     overrides,
   );
+}
+
+export function withSession(session: AuthContextValue, children: ReactNode) {
+  return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;
 }

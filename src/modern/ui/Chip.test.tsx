@@ -4,14 +4,7 @@ import { C } from '@/modern/theme';
 
 import { Chip } from './Chip';
 
-jest.mock('./Icon', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Icon: ({ name, color }: { name: string; color: string }) => (
-      <Text testID="icon">{`${name} ${color}`}</Text>
-    ),
-  };
-});
+jest.mock('./Icon', () => jest.requireActual('./iconTestKit'));
 
 describe('Chip', () => {
   it.each([

@@ -3,12 +3,11 @@ import { Text } from 'react-native';
 
 import { ExpandCard } from './ExpandCard';
 
-jest.mock('./Icon', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { Icon: ({ name }: { name: string }) => <MockText testID="icon">{name}</MockText> };
-});
+jest.mock('./Icon', () => jest.requireActual('./iconTestKit'));
 
-const icons = () => screen.getAllByTestId('icon').map((icon) => icon.props.children);
+// The names of the icons drawn, without their colours.
+const icons = () =>
+  screen.getAllByTestId('icon').map((icon) => String(icon.props.children).split(' ')[0]);
 
 describe('ExpandCard', () => {
   it.each([

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { C, F, R } from '@/modern/theme';
 
 import { FieldFrame } from './FieldFrame';
+import { useInputFocus } from './useInputFocus';
 
 export interface FldProps {
   label?: string;
@@ -20,9 +21,6 @@ export interface FldProps {
   right?: ReactNode;
 }
 
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-
 /** The labelled form field, editable or read-only. */
 export function Fld({
   label,
@@ -34,7 +32,7 @@ export function Fld({
   multiline = false,
   right,
 }: FldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur } = useInputFocus(inputProps);
 
   return (
     <FieldFrame label={label}>
@@ -55,14 +53,8 @@ export function Fld({
             textAlignVertical={multiline ? 'top' : 'center'}
             style={[styles.input, multiline && styles.inputMultiline, { color: C.i1 }]}
             {...inputProps}
-            onFocus={(event: FocusEvent) => {
-              setFocused(true);
-              inputProps?.onFocus?.(event);
-            }}
-            onBlur={(event: BlurEvent) => {
-              setFocused(false);
-              inputProps?.onBlur?.(event);
-            }}
+            onFocus={onFocus}
+            onBlur={onBlur}
           />
           {right ? <View style={multiline && styles.rightTop}>{right}</View> : null}
         </View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { C, F, R, STATUS_MAP, TASK_STATUS_MAP } from '@/modern/theme';
@@ -14,7 +14,6 @@ export interface PillProps {
 function PillView({ status, label, kind = 'appt' }: PillProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
-  const drawn = useRef(false);
   // A chip whose status never changed is a plain view; the animated one takes over, within the
   // same commit, from the first change on, so the pop has its view mounted when it starts.
   const [firstStatus] = useState(status);
@@ -22,10 +21,8 @@ function PillView({ status, label, kind = 'appt' }: PillProps) {
   if (!lively && status !== firstStatus) setLively(true);
 
   useEffect(() => {
-    if (!drawn.current) {
-      drawn.current = true;
-      return;
-    }
+    // Before the first change there is nothing to pop.
+    if (!lively) return;
     Animated.sequence([
       Animated.parallel([
         Animated.timing(scale, { toValue: 1.18, duration: 120, useNativeDriver: true }),
@@ -36,7 +33,7 @@ function PillView({ status, label, kind = 'appt' }: PillProps) {
         Animated.timing(opacity, { toValue: 1, duration: 160, useNativeDriver: true }),
       ]),
     ]).start();
-  }, [status, scale, opacity]);
+  }, [status, lively, scale, opacity]);
 
   // Read at each drawing: a theme change refills the maps in place.
   const map = kind === 'task' ? TASK_STATUS_MAP : STATUS_MAP;

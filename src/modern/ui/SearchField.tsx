@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { C, F, R } from '@/modern/theme';
 
 import { Icon } from './Icon';
+import { useInputFocus } from './useInputFocus';
 
 export interface SearchFieldProps {
   value: string;
@@ -26,9 +26,6 @@ export interface SearchFieldProps {
   inputProps?: TextInputProps;
 }
 
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-
 /** The one-line search box with its clear button. */
 export function SearchField({
   value,
@@ -39,7 +36,7 @@ export function SearchField({
   style,
   inputProps,
 }: SearchFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur } = useInputFocus(inputProps);
   const ring = focused ? (accent ?? C.brand) : C.b1;
 
   return (
@@ -55,14 +52,8 @@ export function SearchField({
         autoCorrect={false}
         style={[styles.input, { color: C.i1 }]}
         {...inputProps}
-        onFocus={(event: FocusEvent) => {
-          setFocused(true);
-          inputProps?.onFocus?.(event);
-        }}
-        onBlur={(event: BlurEvent) => {
-          setFocused(false);
-          inputProps?.onBlur?.(event);
-        }}
+        onFocus={onFocus}
+        onBlur={onBlur}
       />
       {value !== '' ? (
         <Pressable

@@ -5,14 +5,7 @@ import { C } from '@/modern/theme';
 import { Toast } from './Toast';
 
 // The icon's name is what tells success from failure; draw it as text to read it.
-jest.mock('./Icon', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Icon: ({ name, color }: { name: string; color?: string }) => (
-      <Text testID="icon">{`${name} ${color}`}</Text>
-    ),
-  };
-});
+jest.mock('./Icon', () => jest.requireActual('./iconTestKit'));
 
 describe('Toast', () => {
   it.each([undefined, null, ''])('draws nothing for the message %p', async (msg) => {

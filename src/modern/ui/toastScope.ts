@@ -43,6 +43,13 @@ function scopeFor(key: string): Scope {
   return scope;
 }
 
+// A scope that holds nothing and has no one following it is forgotten.
+function dropIfIdle(key: string, scope: Scope): void {
+  if (scope.toasts.size === 0 && scope.sheets.length === 0 && scope.listeners.size === 0) {
+    scopes.delete(key);
+  }
+}
+
 function changed(key: string, scope: Scope): void {
   let toast: ToastValue | null = null;
   for (const value of scope.toasts.values()) toast = value;
@@ -51,9 +58,7 @@ function changed(key: string, scope: Scope): void {
     scope.state = { toast, topSheet };
   }
   const listeners = [...scope.listeners];
-  if (scope.toasts.size === 0 && scope.sheets.length === 0 && scope.listeners.size === 0) {
-    scopes.delete(key);
-  }
+  dropIfIdle(key, scope);
   for (const listener of listeners) listener();
 }
 
@@ -86,9 +91,7 @@ function subscribe(key: string, listener: () => void): () => void {
     const scope = scopes.get(key);
     if (!scope) return;
     scope.listeners.delete(listener);
-    if (scope.toasts.size === 0 && scope.sheets.length === 0 && scope.listeners.size === 0) {
-      scopes.delete(key);
-    }
+    dropIfIdle(key, scope);
   };
 }
 

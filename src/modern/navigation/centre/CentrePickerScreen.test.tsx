@@ -9,11 +9,6 @@ import { CenterPickerScreen } from './CentrePickerScreen';
 import { greetingFor } from './greeting';
 import { deferred, fakeSession, withSession } from './testSession';
 
-// The kit's barrel brings the date fields, whose native picker has no module under Jest.
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
-
 const CENTRES: Location[] = [
   { id: 11, name: 'Andheri', address: '4 Link Road', city: 'Mumbai', todayCount: 12 },
   { id: 12, name: 'Bandra', city: 'Mumbai', todayCount: 0 },

@@ -9,19 +9,7 @@ import { C, THEMES, getCurrentTheme, setTheme, subscribeTheme } from '@/modern/t
 import { LocationSwitchSheet } from './LocationSwitchSheet';
 import { deferred, fakeSession, withSession, type Deferred } from './testSession';
 
-// The kit's barrel brings the date fields, whose native picker has no module under Jest.
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
-
-jest.mock('@/modern/ui/Icon', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    Icon: ({ name, color }: { name: string; color: string }) => (
-      <Text testID="icon">{`${name} ${color}`}</Text>
-    ),
-  };
-});
+jest.mock('@/modern/ui/Icon', () => jest.requireActual('@/modern/ui/iconTestKit'));
 
 const CENTRES: Location[] = [
   { id: 11, name: 'Andheri', city: 'Mumbai', todayCount: 12 },

@@ -1,7 +1,5 @@
 // Test support: a session value without the provider's restore, and replies the test settles.
-import type { ReactNode } from 'react';
-
-import { AuthContext, type AuthContextValue } from '@/core/session';
+import type { AuthContextValue } from '@/core/session';
 
 import { signedInSession } from '../../../../test/kit';
 
@@ -14,8 +12,5 @@ export function fakeSession(overrides: Partial<AuthContextValue> = {}): AuthCont
   );
 }
 
-export function withSession(session: AuthContextValue, children: ReactNode) {
-  return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;
-}
-
+export { withSession } from '../navTestKit';
 export { deferred, type Deferred } from '../../../../test/kit';

@@ -7,11 +7,6 @@ import { C } from '@/modern/theme';
 
 import { ApiSettingsModal } from './ApiSettingsModal';
 
-// The kit's barrel brings the date fields, whose native picker has no module under Jest.
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
-
 const TWEAKS_KEY = 'kelvanta.mobile.tweaks';
 
 // The stores live for the process: every test starts from the app's defaults.

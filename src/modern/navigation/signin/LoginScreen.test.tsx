@@ -8,11 +8,6 @@ import { LoginScreen } from './LoginScreen';
 import { fakeSession, withSession, type FakeSession } from './fakeSession';
 import { deferred } from '../../../../test/kit';
 
-// The kit's barrel brings the date fields, whose native picker has no module under Jest.
-jest.mock('@react-native-community/datetimepicker', () => ({
-  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
-}));
-
 const NORTH: Tenant = {
   id: 7,
   name: 'North Clinic',

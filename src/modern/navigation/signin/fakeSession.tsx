@@ -1,8 +1,8 @@
-// A session value for the sign-in screens' tests, with every operation a mock to assert on.
-import type { ReactNode } from 'react';
-
+// A signed-out session value for the sign-in screens' tests, with every operation a mock to assert on.
 import type { Tenant } from '@/core/records';
-import { AuthContext, type AuthContextValue } from '@/core/session';
+import type { AuthContextValue } from '@/core/session';
+
+import { signedInSession } from '../../../../test/kit';
 
 export type FakeSession = AuthContextValue & {
   signIn: jest.Mock;
@@ -11,26 +11,15 @@ export type FakeSession = AuthContextValue & {
 };
 
 export function fakeSession(selectedOrg: Tenant | null = null): FakeSession {
-  const idle = async () => {};
-  return {
-    loading: false,
+  const signedIn = { name: 'Asha', role: 'doctor' };
+  // The shared value is signed in; the sign-in screens run before anyone is.
+  return signedInSession(signedIn, 'unused', {
     token: null,
     user: null,
     selectedOrg,
     selectedLocation: null,
-    dateFormat: 'dd-mm-yyyy',
-    clinic: null,
-    capabilities: [],
-    hasCapability: () => false,
-    signIn: jest.fn(async () => ({ name: 'Asha', role: 'doctor' })),
-    signOut: idle,
-    setSelectedOrg: jest.fn(idle),
-    clearSelectedOrg: jest.fn(idle),
-    setSelectedLocation: idle,
-    clearSelectedLocation: idle,
-  };
+    signIn: jest.fn(async () => signedIn),
+  }) as FakeSession;
 }
 
-export function withSession(session: AuthContextValue, children: ReactNode) {
-  return <AuthContext.Provider value={session}>{children}</AuthContext.Provider>;
-}
+export { withSession } from '../navTestKit';
