@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StaffAPI } from '@/core/api/staff';
 import { ageFromDob } from '@/core/dates';
 import type { PatientSearchResult } from '@/core/records';
-import { AuthContext, type AuthContextValue } from '@/core/session';
+import { AuthContext } from '@/core/session';
+
+import { deferred } from '../../../../test/kit';
+import { receptionSession } from '../bookings/bookingsTestKit';
 
 import { NewBookingSheet, type NewBookingSheetProps } from './NewBookingSheet';
 import { NO_PRACTITIONERS_TEXT } from './PractitionerChips';
 import { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT, closedText } from './SlotGridView';
-import { deferred } from '../../../../test/kit';
 
 jest.mock('@/core/api/staff', () => ({
   StaffAPI: {
@@ -23,17 +25,8 @@ jest.mock('@/core/api/staff', () => ({
 
 const api = StaffAPI as jest.Mocked<typeof StaffAPI>;
 
-const session = {
-  loading: false,
-  token: 'tok',
-  user: null,
-  selectedOrg: null,
-  selectedLocation: null,
-  dateFormat: 'dd-mm-yyyy',
-  clinic: null,
-  capabilities: [],
-  hasCapability: () => false,
-} as unknown as AuthContextValue;
+// The sheet reads only the date format from the session; token and centre come as props.
+const session = receptionSession();
 
 const ACCENT = { main: '#3b6fe0', light: '#e9f0fd', border: '#c5d8f8' };
 const DAY = '2025-03-10';

@@ -26,4 +26,4 @@ export function inStack(Screen: ComponentType, session: AuthContextValue) {
   return screenInStack(Screen, session, 'Bookings', OPENED_ROUTES);
 }
 
-export { advance, deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';
+export { advance, deferred } from '../../../../test/kit';

@@ -32,4 +32,4 @@ export function inStack(Screen: ComponentType, session: AuthContextValue) {
   return screenInStack(Screen, session, 'Queue', OPENED_ROUTES);
 }
 
-export { advance, deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';
+export { deferred } from '../../../../test/kit';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StaffAPI } from '@/core/api/staff';
 import type { Appointment } from '@/core/records';
 
-import { deferred } from '../queue/queueTestKit';
+import { appt, deferred } from '../queue/queueTestKit';
 
 import {
   reuseUnchanged,
@@ -15,14 +15,7 @@ jest.mock('@/core/api/staff', () => ({ StaffAPI: { listAppointments: jest.fn() }
 
 const list = StaffAPI.listAppointments as jest.Mock;
 
-const row = (id: number, extra: Partial<Appointment> = {}): Appointment => ({
-  id,
-  name: `P${id}`,
-  status: 'in_clinic',
-  steps: [],
-  prescriptions: [],
-  ...extra,
-});
+const row = (id: number, extra: Partial<Appointment> = {}) => appt({ id, ...extra });
 
 const input: DayAppointmentsInput = { token: 't', day: '2024-03-01', locationId: 4 };
 

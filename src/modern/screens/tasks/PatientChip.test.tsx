@@ -6,32 +6,14 @@ import { C } from '@/modern/theme';
 
 import { PatientChip } from './PatientChip';
 import type { TaskGroup } from './taskGroups';
+import { ASHA, task } from './tasksTestKit';
 
 // The kit's barrel brings the date fields, whose native picker has no module under Jest.
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
-const PATIENT: TaskPatient = {
-  id: 31,
-  name: 'Asha Rao',
-  date: '2025-03-10',
-  time: '10:30 AM',
-  condition: 'Knee pain',
-};
-
-const step = (id: number, overrides: Partial<Task> = {}): Task => ({
-  id,
-  title: `Step ${id}`,
-  status: 'pending',
-  ...overrides,
-});
-
-async function chip(
-  steps: Task[],
-  patient: TaskPatient | undefined = PATIENT,
-  dateFormat?: string,
-) {
+async function chip(steps: Task[], patient: TaskPatient | undefined = ASHA, dateFormat?: string) {
   const onPress = jest.fn();
   const group: TaskGroup = { key: '31', appointmentId: 31, patient, steps };
   await render(<PatientChip group={group} onPress={onPress} dateFormat={dateFormat} />);
@@ -52,11 +34,11 @@ describe('PatientChip', () => {
   it('shows the patient, the visit line, the progress and the own counts, and opens on press', async () => {
     const { onPress } = await chip(
       [
-        step(1, { status: 'done' }),
-        step(2, { status: 'in_progress' }),
-        step(3, { mine: false, status: 'done' }),
+        task(1, { status: 'done' }),
+        task(2, { status: 'in_progress' }),
+        task(3, { mine: false, status: 'done' }),
       ],
-      PATIENT,
+      ASHA,
       'dd/mm/yyyy',
     );
     expect(screen.getByText('Asha Rao')).toHaveStyle({ color: C.i1 });
@@ -72,13 +54,13 @@ describe('PatientChip', () => {
   });
 
   it('leaves the separator after the time when there is no condition, and names a nameless patient', async () => {
-    await chip([step(1)], { date: '2025-03-10', time: '09:00 AM' });
+    await chip([task(1)], { date: '2025-03-10', time: '09:00 AM' });
     expect(screen.getByText('Patient')).toBeOnTheScreen();
     expect(screen.getByText('10-03-2025 · 09:00 AM · ')).toBeOnTheScreen();
   });
 
   it('has no own-count line when none of the steps is the assistant’s', async () => {
-    await chip([step(1, { mine: false })]);
+    await chip([task(1, { mine: false })]);
     expect(screen.queryByText(/of yours done/)).not.toBeOnTheScreen();
   });
 
@@ -86,24 +68,24 @@ describe('PatientChip', () => {
     [
       'horn',
       [
-        step(1, { hornedAt: '2020-01-01T08:00:00Z' }),
-        step(2, { hornedAt: '2020-01-01T08:00:00Z' }),
+        task(1, { hornedAt: '2020-01-01T08:00:00Z' }),
+        task(2, { hornedAt: '2020-01-01T08:00:00Z' }),
       ],
       '2 HORN',
       { bg: 'errL', border: 'err', badge: ['err', 'errB'] },
       1,
     ],
-    ['turn', [step(1)], 'Your turn', { bg: 's0', border: 'ast', badge: ['ast', 'astL'] }, 1],
+    ['turn', [task(1)], 'Your turn', { bg: 's0', border: 'ast', badge: ['ast', 'astL'] }, 1],
     [
       'done',
-      [step(1, { status: 'done' })],
+      [task(1, { status: 'done' })],
       'Done',
       { bg: 'okL', border: 'okB', badge: ['ok', 'okL'] },
       1,
     ],
     [
       'waiting',
-      [step(1, { blocked: true })],
+      [task(1, { blocked: true })],
       'Waiting',
       { bg: 's2', border: 'b1', badge: ['i4', 's3'] },
       0.85,

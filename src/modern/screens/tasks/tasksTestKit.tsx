@@ -48,4 +48,4 @@ export function inStack(Screen: ComponentType, session: AuthContextValue, first 
   return screenInStack(Screen, session, first, OPENED_ROUTES);
 }
 
-export { advance, deferred, fakeAppState, setAppState, type Deferred } from '../../../../test/kit';
+export { advance, deferred, fakeAppState, setAppState } from '../../../../test/kit';
