@@ -4,6 +4,7 @@
 import type { Tenant } from '@/core/records';
 
 import { expect, test } from './fixtures';
+import { openApp } from './flows';
 
 const TENANTS = '/api/staff/tenants';
 
@@ -26,8 +27,7 @@ for (const { name, crossOrigin } of sites) {
       await service.clearRequests();
 
       const appOrigin = crossOrigin ? secondOrigin : service.url;
-      await page.goto(`${appOrigin}/`);
-      await expect(page.getByTestId('org-list')).toBeVisible();
+      await openApp(page, appOrigin);
       for (const tenantName of names) {
         await expect(page.getByText(tenantName, { exact: true })).toBeVisible();
       }
@@ -52,8 +52,7 @@ for (const { name, crossOrigin } of sites) {
       service,
       secondOrigin,
     }) => {
-      await page.goto(`${crossOrigin ? secondOrigin : service.url}/`);
-      await expect(page.getByTestId('org-list')).toBeVisible();
+      await openApp(page, crossOrigin ? secondOrigin : service.url);
 
       await service.force({
         method: 'GET',

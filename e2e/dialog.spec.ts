@@ -1,5 +1,6 @@
 // The web build has no system alert: a confirmation is drawn in the page and answered there.
 import { expect, test } from './fixtures';
+import { openApp } from './flows';
 
 type Confirm = (options: Record<string, unknown>) => Promise<boolean>;
 
@@ -8,9 +9,8 @@ test.describe('confirmation dialog on the web', () => {
     { press: 'Delete', answer: true },
     { press: 'Keep', answer: false },
   ]) {
-    test(`pressing "${press}" answers ${answer}`, async ({ page, service }) => {
-      await page.goto(`${service.url}/`);
-      await expect(page.getByTestId('org-list')).toBeVisible();
+    test(`pressing "${press}" answers ${answer}`, async ({ page }) => {
+      await openApp(page);
 
       const asked = page.evaluate(() =>
         (window as unknown as { __e2e: { confirm: Confirm } }).__e2e.confirm({

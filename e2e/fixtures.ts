@@ -39,19 +39,35 @@ function required(value: string | undefined, name: string): string {
   return value;
 }
 
+/** The service's origin; it also serves the web app at "/". */
+export function serviceUrl(): string {
+  return required(process.env.E2E_SERVICE_URL, 'E2E_SERVICE_URL');
+}
+
+/** `body` sent as JSON to `base + path`, and the reply read as JSON; a status other than 2xx throws. */
+export async function callJson<T>(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<T> {
+  const reply = await fetch(base + path, {
+    method,
+    headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
+}
+
 export class ClinicService {
   /** The service's origin; it also serves the web app at "/". */
-  readonly url = required(process.env.E2E_SERVICE_URL, 'E2E_SERVICE_URL');
+  readonly url = serviceUrl();
 
-  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const reply = await fetch(this.url + path, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
-    return text ? JSON.parse(text) : null;
+  private call(method: string, path: string, body?: unknown): Promise<unknown> {
+    return callJson(this.url, method, path, body);
   }
 
   /** Fresh data, no forced replies and no recorded requests. */

@@ -2,7 +2,7 @@
 // choose a centre, as a user does it on the screens.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { callJson, expect, serviceUrl } from './fixtures';
 
 /** The password of every demo sign-in of the stand-in service. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -25,12 +25,6 @@ export const CENTRES: Readonly<Record<number, string>> = {
   14: 'Durbar Marg',
   15: 'Lalitpur',
 };
-
-function serviceUrl(): string {
-  const url = process.env.E2E_SERVICE_URL;
-  if (!url) throw new Error('E2E_SERVICE_URL is not set: run the browser tests with `npm run e2e`');
-  return url;
-}
 
 /** Opens the app (served by the service unless `origin` says otherwise) on the organisation picker. */
 export async function openApp(page: Page, origin: string = serviceUrl()): Promise<void> {
@@ -139,24 +133,17 @@ export async function staffSession(
 ): Promise<StaffSession> {
   const { handle } = ORGS[org];
   const base = `${serviceUrl()}${handle ? `/${handle}` : ''}/api/staff`;
-  const send = async <T>(
-    method: string,
-    path: string,
-    body: unknown,
-    token: string | null,
-  ): Promise<T> => {
-    const headers: Record<string, string> = { 'X-Client': 'mobile' };
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const reply = await fetch(base + path, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
-    return (text ? JSON.parse(text) : null) as T;
+  const mobile = { 'X-Client': 'mobile' };
+  const { token } = await callJson<{ token: string }>(
+    base,
+    'POST',
+    '/login',
+    { email, password },
+    mobile,
+  );
+  return {
+    token,
+    call: (method, path, body) =>
+      callJson(base, method, path, body, { ...mobile, Authorization: `Bearer ${token}` }),
   };
-  const { token } = await send<{ token: string }>('POST', '/login', { email, password }, null);
-  return { token, call: (method, path, body) => send(method, path, body, token) };
 }

@@ -3,41 +3,21 @@
 // the tests through the environment.
 import { closeSync, openSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
-import { startService, stopService, waitForService } from '../scripts/service';
+import { freePort, startService, stopService, waitForService } from '../scripts/service';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { serveStatic } from './staticServer';
 
-export const OUTPUT_DIR = path.join(ROOT, 'e2e', 'output');
+const OUTPUT_DIR = path.join(ROOT, 'e2e', 'output');
 const WEB_DIR = path.join(OUTPUT_DIR, 'web');
 
-// The build is tied to the service's address; keeping the same port from run to run lets the
-// next run reuse it. Any free port will do when this one is taken.
+// Kept from run to run so the next run can reuse the build (see freePort).
 const PREFERRED_PORT = 18787;
-
-function listenOn(port: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(null));
-    probe.listen(port, '127.0.0.1', () => {
-      const address = probe.address();
-      const taken = typeof address === 'object' && address ? address.port : null;
-      probe.close(() => resolve(taken));
-    });
-  });
-}
-
-async function freePort(): Promise<number> {
-  const port = (await listenOn(PREFERRED_PORT)) ?? (await listenOn(0));
-  if (!port) throw new Error('No free port for the clinic service');
-  return port;
-}
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   await mkdir(OUTPUT_DIR, { recursive: true });
-  const port = await freePort();
+  const port = await freePort(PREFERRED_PORT);
   const serviceUrl = `http://127.0.0.1:${port}`;
 
   // The browser tests' build carries the app's test seam (src/app/testHooks.ts).

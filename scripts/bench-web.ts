@@ -2,7 +2,6 @@
 // (bench/minimal), side by side in one run. For each it prints the gzip size of all JavaScript
 // the first page loads and the median time from navigation start until the first list is visible
 // (the organisation picker's list here), over ten cold loads each taken by turns, and the ratios.
-import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
@@ -10,12 +9,11 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { startService, stopService, waitForService } from './service';
+import { freePort, startService, stopService, waitForService } from './service';
 import { ensureWebBuild, exportWebApp, ROOT } from './webBuild';
 
 const LOADS = 10;
-// The build is tied to the service's address; the same port from run to run lets the next run
-// reuse it. Any free port will do when this one is taken.
+// Kept from run to run so the next run can reuse the build (see freePort).
 const PREFERRED_PORT = 18797;
 const MINIMAL_LIST = '[data-testid="org-list"]';
 // The organisation picker's list; BENCH_LIST names another testID.
@@ -112,27 +110,8 @@ async function measureSideBySide(
   return [figures(loads[0]), figures(loads[1])];
 }
 
-function listenOn(port: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(null));
-    probe.listen(port, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
-    });
-  });
-}
-
-// A service left running on the port by an earlier run would answer in place of the one started
-// here, and the figures would then be of whatever app it serves.
-async function freePort(): Promise<number> {
-  const port = (await listenOn(PREFERRED_PORT)) ?? (await listenOn(0));
-  if (!port) throw new Error('No free port for the clinic service');
-  return port;
-}
-
 async function main(): Promise<void> {
-  const port = await freePort();
+  const port = await freePort(PREFERRED_PORT);
   const serviceUrl = `http://127.0.0.1:${port}`;
   const appDir = path.join(ROOT, 'bench', 'output', 'app');
   const minimalDir = path.join(ROOT, 'bench', 'output', 'minimal');

@@ -5,7 +5,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
-import { DEFAULT_PORT, localHostFor, parsePort, startService } from './service';
+import { appBaseUrl, DEFAULT_PORT, localHostFor, parsePort, startService } from './service';
 import { expoCli, ROOT } from './webBuild';
 
 function lanAddress(): string | null {
@@ -22,9 +22,7 @@ function main(): void {
   const host = process.env.HOST || '127.0.0.1';
   const wildcard = host === '0.0.0.0' || host === '::';
   const reachableHost = wildcard ? (lanAddress() ?? localHostFor(host)) : localHostFor(host);
-  const baseUrl = (
-    process.env.EXPO_PUBLIC_API_BASE_URL || `http://${reachableHost}:${port}`
-  ).replace(/\/+$/, '');
+  const baseUrl = appBaseUrl(reachableHost, port);
   console.log(`The app will call the clinic service at ${baseUrl}`);
 
   const service = startService({ port, host });

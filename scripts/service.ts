@@ -1,6 +1,7 @@
 // Starting the clinic service as a child process, shared by the demo command, the dev command and
 // the browser tests.
 import { type ChildProcess, spawn, type StdioOptions } from 'node:child_process';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { ROOT } from './webBuild';
@@ -27,10 +28,40 @@ export function parsePort(value: string | undefined, fallback: number): number {
   return port;
 }
 
+/**
+ * The service's address as the app is built to call it: EXPO_PUBLIC_API_BASE_URL when set, else
+ * `host` and `port`; never with a trailing slash.
+ */
+export function appBaseUrl(host: string, port: number): string {
+  return (process.env.EXPO_PUBLIC_API_BASE_URL || `http://${host}:${port}`).replace(/\/+$/, '');
+}
+
 /** The host a browser on this machine uses to reach a service bound to `host`. */
 export function localHostFor(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
+}
+
+function listenOn(port: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(null));
+    probe.listen(port, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
+    });
+  });
+}
+
+/**
+ * `preferred` when it is free on 127.0.0.1, else any free port. A build is tied to the service's
+ * address, so the same port from run to run lets the next run reuse it; and a service left on a
+ * taken port by an earlier run would answer in place of the one started now.
+ */
+export async function freePort(preferred: number): Promise<number> {
+  const port = (await listenOn(preferred)) ?? (await listenOn(0));
+  if (!port) throw new Error('No free port for the clinic service');
+  return port;
 }
 
 export function startService(options: ServiceOptions): ChildProcess {

@@ -3,15 +3,13 @@
 // address and the demo sign-ins.
 import path from 'node:path';
 
-import { DEFAULT_PORT, localHostFor, parsePort, startService } from './service';
+import { appBaseUrl, DEFAULT_PORT, localHostFor, parsePort, startService } from './service';
 import { ensureWebBuild, ROOT } from './webBuild';
 
 async function main(): Promise<void> {
   const port = parsePort(process.env.PORT, DEFAULT_PORT);
   const host = process.env.HOST || '127.0.0.1';
-  const baseUrl = (
-    process.env.EXPO_PUBLIC_API_BASE_URL || `http://${localHostFor(host)}:${port}`
-  ).replace(/\/+$/, '');
+  const baseUrl = appBaseUrl(localHostFor(host), port);
   const webDir = path.join(ROOT, 'dist');
 
   console.log(`Building the web app for ${baseUrl} …`);

@@ -38,7 +38,7 @@ function listFiles(dir: string): string[] {
 }
 
 /** A digest of everything a web build depends on, including the address it is built for. */
-export function buildStamp(baseUrl: string): string {
+function buildStamp(baseUrl: string): string {
   const hash = createHash('sha256');
   const envFiles = readdirSync(ROOT).filter((name) => ENV_FILE.test(name));
   const files = [
@@ -95,7 +95,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<WebBuild
 
   // A build that stops half-way must not look current next time.
   rmSync(path.join(outDir, STAMP_FILE), { force: true });
-  await exportWebApp({ projectDir: ROOT, outDir, baseUrl: options.baseUrl, quiet: options.quiet });
+  await exportWebApp({ ...options, projectDir: ROOT, outDir });
   writeFileSync(
     path.join(outDir, STAMP_FILE),
     JSON.stringify({ stamp, baseUrl: options.baseUrl, builtAt: new Date().toISOString() }, null, 2),
@@ -114,12 +114,7 @@ export function exportWebApp({
   outDir,
   baseUrl,
   quiet = false,
-}: {
-  projectDir: string;
-  outDir: string;
-  baseUrl: string;
-  quiet?: boolean;
-}): Promise<void> {
+}: WebBuildOptions & { projectDir: string }): Promise<void> {
   const args = [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {

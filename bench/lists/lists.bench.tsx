@@ -14,6 +14,7 @@ import { FlatList, Text, type ListRenderItem } from 'react-native';
 import { StaffAPI } from '@/core/api/staff';
 import { todayString } from '@/core/dates';
 import type { Appointment } from '@/core/records';
+import { minsToLabel } from '@/core/slotGrid';
 import { BookingsListScreen } from '@/modern/screens/BookingsListScreen';
 import { BookingRow } from '@/modern/screens/bookings/BookingRow';
 import { RowSeparator } from '@/modern/screens/bookings/RowSeparator';
@@ -26,6 +27,8 @@ import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { QueueCard } from '@/modern/screens/queue/QueueCard';
 import { appt, inStack as queueInStack, queueSession } from '@/modern/screens/queue/queueTestKit';
 import { LIST_POLL_MS } from '@/modern/screens/shared/useDayAppointments';
+
+import { advance } from '../../test/kit';
 
 /** Who draws rows: the plain list, each screen's row component, a one-line stand-in screen. */
 type Counter = 'plain' | 'bookings' | 'queue' | 'blank';
@@ -78,15 +81,6 @@ const WINDOW = 10;
 /** Inside the first window of rows every list draws, so its change is on screen. */
 const CHANGED_INDEX = 3;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The slot label of the i-th booking: one a minute from 08:00 AM. */
-function slotLabel(i: number): string {
-  const minutes = 8 * 60 + i;
-  const hour = Math.floor(minutes / 60);
-  return `${pad(hour % 12 || 12)}:${pad(minutes % 60)} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
 /**
  * A fresh reply of `size` bookings of today, as the network hands over new objects every time; each
  * list gets its day in the status its first tab shows, so every row is in the list on screen.
@@ -98,7 +92,8 @@ function dayReply(list: ScreenList, { size = DAY_SIZE, changed = false } = {}): 
       id: i + 1,
       name: `Patient ${i + 1}`,
       date: day,
-      time: slotLabel(i),
+      // One a minute from 08:00 AM.
+      time: minsToLabel(8 * 60 + i),
       locationId: 12,
       condition: changed && i === CHANGED_INDEX ? 'Hip pain' : 'Knee pain',
     };
@@ -273,9 +268,7 @@ async function poll(
   const before = api.listAppointments.mock.calls.length;
   api.listAppointments.mockImplementation(async () => reply);
   mockDrawn[list].length = 0;
-  await act(async () => {
-    jest.advanceTimersByTime(LIST_POLL_MS);
-  });
+  await advance(LIST_POLL_MS);
   const asked = await settle(() => api.listAppointments.mock.calls.length > before);
   if (!asked) throw new Error(`${list}: the poll sent no request`);
   // Room for the reply to be applied and for every commit it causes.

@@ -1,5 +1,7 @@
 // A stand-in for expo-audio's player: it remembers the source it was made from, where it stands,
 // and every time it played; the audio mode set last is kept. Any operation can be told to fail.
+import { failures } from './failures';
+
 export type AudioOp = 'createPlayer' | 'setAudioMode' | 'seek' | 'play';
 
 export class FakeAudioPlayer {
@@ -40,34 +42,22 @@ export class FakeAudioPlayer {
 interface State {
   players: FakeAudioPlayer[];
   modes: Record<string, unknown>[];
-  failOnce: Map<AudioOp, number>;
-  failAlways: Set<AudioOp>;
 }
 
-const fresh = (): State => ({ players: [], modes: [], failOnce: new Map(), failAlways: new Set() });
+const fresh = (): State => ({ players: [], modes: [] });
 let state = fresh();
-
-function check(op: AudioOp): void {
-  const left = state.failOnce.get(op) ?? 0;
-  if (left > 0) {
-    state.failOnce.set(op, left - 1);
-    throw new Error(`Audio ${op} failed`);
-  }
-  if (state.failAlways.has(op)) throw new Error(`Audio ${op} failed`);
-}
+const failing = failures<AudioOp>('Audio');
+const check = failing.check;
 
 export const fakeAudio = {
   get state(): State {
     return state;
   },
-  failNext(op: AudioOp, times = 1): void {
-    state.failOnce.set(op, (state.failOnce.get(op) ?? 0) + times);
-  },
-  fail(op: AudioOp): void {
-    state.failAlways.add(op);
-  },
+  failNext: failing.failNext,
+  fail: failing.fail,
   reset(): void {
     state = fresh();
+    failing.reset();
   },
 };
 

@@ -10,6 +10,8 @@ import type {
   NotificationRequestInput,
 } from 'expo-notifications';
 
+import { failures } from './failures';
+
 const enums = {
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
@@ -36,8 +38,6 @@ interface State {
   scheduled: ScheduledNotification[];
   handler: NotificationHandler | null;
   pushToken: { type: string; data: unknown };
-  failOnce: Map<NotificationOp, number>;
-  failAlways: Set<NotificationOp>;
 }
 
 function initialState(handler: NotificationHandler | null): State {
@@ -50,21 +50,12 @@ function initialState(handler: NotificationHandler | null): State {
     scheduled: [],
     handler,
     pushToken: { type: 'android', data: 'fcm-token-1' },
-    failOnce: new Map(),
-    failAlways: new Set(),
   };
 }
 
 let state = initialState(null);
-
-function check(op: NotificationOp): void {
-  const left = state.failOnce.get(op) ?? 0;
-  if (left > 0) {
-    state.failOnce.set(op, left - 1);
-    throw new Error(`Notifications ${op} failed`);
-  }
-  if (state.failAlways.has(op)) throw new Error(`Notifications ${op} failed`);
-}
+const failing = failures<NotificationOp>('Notifications');
+const check = failing.check;
 
 function permissionResponse() {
   return {
@@ -88,14 +79,8 @@ export const fakeNotifications = {
   setPushToken(data: unknown, type = 'android'): void {
     state.pushToken = { type, data };
   },
-  /** Makes the next `times` calls of `op` fail. */
-  failNext(op: NotificationOp, times = 1): void {
-    state.failOnce.set(op, (state.failOnce.get(op) ?? 0) + times);
-  },
-  /** Makes every call of `op` fail until `reset`. */
-  fail(op: NotificationOp): void {
-    state.failAlways.add(op);
-  },
+  failNext: failing.failNext,
+  fail: failing.fail,
   /** How the app asks a notification arriving in the foreground to be shown. */
   async presentInForeground(title = 'Test') {
     if (!state.handler) return null;
@@ -107,6 +92,7 @@ export const fakeNotifications = {
   /** A fresh phone; the foreground handler, set when the app's code loaded, stays. */
   reset(): void {
     state = initialState(state.handler);
+    failing.reset();
   },
 };
 
