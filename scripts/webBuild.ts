@@ -109,17 +109,39 @@ export function expoCli(): string {
 }
 
 /** Runs `expo export` for the web in `projectDir`, with the service's address inlined. */
-export function exportWebApp({
+export async function exportWebApp({
   projectDir,
   outDir,
   baseUrl,
   quiet = false,
 }: WebBuildOptions & { projectDir: string }): Promise<void> {
-  const args = [expoCli(), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
+  await runExpo(['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    env: { EXPO_PUBLIC_API_BASE_URL: baseUrl },
+    quiet,
+    what: 'The web build',
+  });
+}
+
+export interface ExpoRunOptions {
+  cwd: string;
+  /** Added to this process's environment; EXPO_OFFLINE is always set. */
+  env?: Record<string, string>;
+  /** Hide Expo's output unless the command fails. */
+  quiet?: boolean;
+  /** Names the command in the failure, e.g. "The web build". */
+  what: string;
+}
+
+/**
+ * Runs one Expo CLI command offline and settles when it ends, failing on a non-zero exit; a quiet
+ * run resolves with what the command printed.
+ */
+export function runExpo(args: string[], { cwd, env = {}, quiet = false, what }: ExpoRunOptions) {
+  return new Promise<string>((resolve, reject) => {
+    const child = spawn(process.execPath, [expoCli(), ...args], {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';
@@ -127,9 +149,9 @@ export function exportWebApp({
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) return resolve();
+      if (code === 0) return resolve(output);
       if (quiet) process.stderr.write(output);
-      reject(new Error(`The web build failed (${signal ?? `exit code ${code}`})`));
+      reject(new Error(`${what} failed (${signal ?? `exit code ${code}`})`));
     });
   });
 }
