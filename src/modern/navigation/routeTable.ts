@@ -6,6 +6,7 @@ import { BookingsListScreen } from '@/modern/screens/BookingsListScreen';
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
+import { ScannerScreen } from '@/modern/screens/ScannerScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -17,4 +18,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientTasks: PatientTasksScreen,
+  Scanner: ScannerScreen,
 };
