@@ -66,6 +66,8 @@ module.exports = defineConfig([
       'e2e/output/*',
       'bench/output/*',
       '.expo/*',
+      // A temporary folder kept inside the checkout (TMPDIR): build and test caches.
+      '.tmp/*',
     ],
   },
   {
