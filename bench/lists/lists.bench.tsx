@@ -26,7 +26,7 @@ import {
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { QueueCard } from '@/modern/screens/queue/QueueCard';
 import { appt, inStack as queueInStack, queueSession } from '@/modern/screens/queue/queueTestKit';
-import { LIST_POLL_MS } from '@/modern/screens/shared/useDayAppointments';
+import { LIST_POLL_MS } from '@/core/useDayAppointments';
 
 import { advance } from '../../test/kit';
 

@@ -18,10 +18,10 @@ import {
   useToast,
   type TabItem,
 } from '@/modern/ui';
+import { BOOKING_TABS, splitBookings, type BookingTab } from '@/core/bookingTabs';
 
 import { NewBookingSheet } from './booking/NewBookingSheet';
 import { BookingRow } from './bookings/BookingRow';
-import { BOOKING_TABS, splitBookings, type BookingTab } from './bookings/bookingTabs';
 import { RowSeparator } from './bookings/RowSeparator';
 import {
   appointmentKey,

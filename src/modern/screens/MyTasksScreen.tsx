@@ -7,11 +7,11 @@ import { useAuth } from '@/core/session';
 import { LocationSwitchSheet } from '@/modern/navigation/centre/LocationSwitchSheet';
 import { C } from '@/modern/theme';
 import { ABar, EmptyState, IconBtn, Tabs, Toast, useToast, type TabItem } from '@/modern/ui';
+import { groupState, groupTasksOfDay, type TaskGroup } from '@/core/taskGroups';
+import { useTaskLoads } from '@/core/useTaskLoads';
 
 import { BackLogo, FloatingFooter, FOOTER_ROOM, ListPlaceholders } from './shared/homeParts';
 import { PatientChip } from './tasks/PatientChip';
-import { groupState, groupTasksOfDay, type TaskGroup } from './tasks/taskGroups';
-import { useTaskLoads } from './tasks/useTaskLoads';
 
 type TasksTab = 'active' | 'done';
 

@@ -8,12 +8,12 @@ import { useAuth } from '@/core/session';
 import type { StackParams } from '@/modern/navigation/routes';
 import { C, F } from '@/modern/theme';
 import { ABar, Card, EmptyState, Toast, useToast } from '@/modern/ui';
+import { useTaskLoads } from '@/core/useTaskLoads';
 
 import { BackLogo } from './shared/homeParts';
 import { CompleteStepSheet } from './tasks/CompleteStepSheet';
 import { StepChip } from './tasks/StepChip';
 import { StepPlaceholders } from './tasks/StepPlaceholders';
-import { useTaskLoads } from './tasks/useTaskLoads';
 
 /** The route's visit, or none for an id that is missing, 0 or not a number: nothing is asked. */
 function visitIdOfRoute(params: Partial<StackParams['PatientTasks']> | undefined): number | null {

@@ -4,16 +4,16 @@ import { GestureRoot } from '@/core/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, F, R } from '@/modern/theme';
-
-import { IconBtn } from './IconBtn';
-import { ToastPill } from './ToastPill';
 import {
   InsideSheetContext,
   sheetClosed,
   sheetOpened,
   useToastScope,
   useToastScopeKey,
-} from './toastScope';
+} from '@/core/toastScope';
+
+import { IconBtn } from './IconBtn';
+import { ToastPill } from './ToastPill';
 import { useKeyboardSpace } from './useKeyboardSpace';
 
 export interface SheetProps {

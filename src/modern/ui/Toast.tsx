@@ -1,7 +1,12 @@
 import { memo, useContext, useLayoutEffect, useState } from 'react';
 
 import { ToastPill } from './ToastPill';
-import { InsideSheetContext, publishToast, useToastScope, useToastScopeKey } from './toastScope';
+import {
+  InsideSheetContext,
+  publishToast,
+  useToastScope,
+  useToastScopeKey,
+} from '@/core/toastScope';
 
 export interface ToastProps {
   msg?: string | null;

@@ -41,7 +41,7 @@ export { KeyboardSpacer, type KeyboardSpacerProps } from './KeyboardSpacer';
 export { useKeyboardSpace } from './useKeyboardSpace';
 export { Toast, type ToastProps } from './Toast';
 export { useToast, TOAST_MS, type ToastControl } from './useToast';
-export type { ToastValue } from './toastScope';
+export type { ToastValue } from '@/core/toastScope';
 export { ExpandCard, type ExpandCardProps } from './ExpandCard';
 export { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';
 export * from './dates';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ToastValue } from './toastScope';
+import type { ToastValue } from '@/core/toastScope';
 
 export const TOAST_MS = 3000;
 

@@ -16,11 +16,11 @@ import { KeyboardSpacer } from '@/modern/ui/KeyboardSpacer';
 import { SearchField } from '@/modern/ui/SearchField';
 import { Toast } from '@/modern/ui/Toast';
 import { useToast } from '@/modern/ui/useToast';
+import { filterOrgs, toPickerOrg } from '@/core/orgs';
 
 import { ApiSettingsModal } from '../deferred';
 import { OrgCard } from './OrgCard';
 import { OrgPlaceholders } from './OrgPlaceholders';
-import { filterOrgs, toPickerOrg } from './orgs';
 
 const LOAD_FAILED = 'Could not load organisations';
 const CHOOSE_FAILED = 'Could not choose this organisation';

@@ -9,15 +9,20 @@ import { useAuth } from '@/core/session';
 import { buildSlotGrid, slotMinutesFor } from '@/core/slotGrid';
 import { C, SP } from '@/modern/theme';
 import { BigBtn, Chip, DateField, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
+import {
+  GENDERS,
+  REFERRAL_SOURCES,
+  referralSource,
+  type BookingAccent,
+} from '@/core/bookingOptions';
+import { initialBookingState, newBookingReducer, type BookingEntry } from '@/core/newBookingState';
+import { useNewBookingLists } from '@/core/useNewBookingLists';
 
 import { BookingTypeButtons } from './BookingTypeButtons';
-import { GENDERS, REFERRAL_SOURCES, referralSource, type BookingAccent } from './bookingOptions';
 import { ChoiceButton } from './ChoiceButton';
-import { initialBookingState, newBookingReducer, type BookingEntry } from './newBookingState';
 import { LOOKUP_MIN_DIGITS, PhoneLookup } from './PhoneLookup';
 import { PractitionerChips } from './PractitionerChips';
 import { SlotGridView } from './SlotGridView';
-import { useNewBookingLists } from './useNewBookingLists';
 
 export const BOOKING_CREATED_TEXT = 'Booking created';
 export const REQUIRED_TEXT = 'Patient name, phone, and complaint are required.';

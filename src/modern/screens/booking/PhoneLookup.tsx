@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { C, F, R, SP } from '@/modern/theme';
 import { DashedAddBtn, Icon, PressableScale } from '@/modern/ui';
 
-import type { BookingAccent } from './bookingOptions';
-import { PHONE_MAX_LENGTH, type LookupHit } from './newBookingState';
+import type { BookingAccent } from '@/core/bookingOptions';
+import { PHONE_MAX_LENGTH, type LookupHit } from '@/core/newBookingState';
 
 /** The fewest digits worth looking up. */
 export const LOOKUP_MIN_DIGITS = 4;

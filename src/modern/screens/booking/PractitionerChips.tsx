@@ -4,7 +4,7 @@ import type { Practitioner } from '@/core/records';
 import { C, F } from '@/modern/theme';
 import { Chip } from '@/modern/ui';
 
-import type { BookingAccent } from './bookingOptions';
+import type { BookingAccent } from '@/core/bookingOptions';
 
 export const NO_PRACTITIONERS_TEXT = 'No practitioners available for this booking type.';
 

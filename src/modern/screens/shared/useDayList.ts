@@ -7,7 +7,11 @@ import { useCallback } from 'react';
 import { usePolling } from '@/core/polling';
 import { C } from '@/modern/theme';
 
-import { LIST_POLL_MS, useDayAppointments, type DayAppointmentsInput } from './useDayAppointments';
+import {
+  LIST_POLL_MS,
+  useDayAppointments,
+  type DayAppointmentsInput,
+} from '@/core/useDayAppointments';
 
 export interface DayListInput extends DayAppointmentsInput {
   /** The toast of a visible load that failed; a silent one fails quietly. */

@@ -1,5 +1,5 @@
 import { splitBookings } from './bookingTabs';
-import { booking } from './bookingsTestKit';
+import { booking } from '@/modern/screens/bookings/bookingsTestKit';
 
 describe('splitBookings', () => {
   const day = [

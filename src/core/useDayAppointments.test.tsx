@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StaffAPI } from '@/core/api/staff';
 import type { Appointment } from '@/core/records';
 
-import { appt, deferred } from '../queue/queueTestKit';
+import { appt, deferred } from '@/modern/screens/queue/queueTestKit';
 
 import {
   reuseUnchanged,
