@@ -4,11 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import { C } from '@/modern/theme';
+import { useToast } from '@/core/useToast';
 
 import { BigBtn } from './BigBtn';
 import { Sheet } from './Sheet';
 import { Toast } from './Toast';
-import { useToast } from './useToast';
 
 const keyboard = {
   show: (height: number) =>

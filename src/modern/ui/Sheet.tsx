@@ -11,10 +11,10 @@ import {
   useToastScope,
   useToastScopeKey,
 } from '@/core/toastScope';
+import { useKeyboardSpace } from '@/core/useKeyboardSpace';
 
 import { IconBtn } from './IconBtn';
 import { ToastPill } from './ToastPill';
-import { useKeyboardSpace } from './useKeyboardSpace';
 
 export interface SheetProps {
   visible: boolean;

@@ -38,9 +38,9 @@ export { DetailFooter, type DetailFooterProps } from './DetailFooter';
 
 export { Sheet, type SheetProps } from './Sheet';
 export { KeyboardSpacer, type KeyboardSpacerProps } from './KeyboardSpacer';
-export { useKeyboardSpace } from './useKeyboardSpace';
+export { useKeyboardSpace } from '@/core/useKeyboardSpace';
 export { Toast, type ToastProps } from './Toast';
-export { useToast, TOAST_MS, type ToastControl } from './useToast';
+export { useToast, TOAST_MS, type ToastControl } from '@/core/useToast';
 export type { ToastValue } from '@/core/toastScope';
 export { ExpandCard, type ExpandCardProps } from './ExpandCard';
 export { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';

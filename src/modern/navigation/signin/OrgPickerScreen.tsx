@@ -15,7 +15,7 @@ import { IconBtn } from '@/modern/ui/IconBtn';
 import { KeyboardSpacer } from '@/modern/ui/KeyboardSpacer';
 import { SearchField } from '@/modern/ui/SearchField';
 import { Toast } from '@/modern/ui/Toast';
-import { useToast } from '@/modern/ui/useToast';
+import { useToast } from '@/core/useToast';
 import { filterOrgs, toPickerOrg } from '@/core/orgs';
 
 import { ApiSettingsModal } from '../deferred';
