@@ -65,3 +65,24 @@ export function refillStatusMap(target: StatusMap, source: Record<string, Status
   for (const key of Object.keys(target)) delete target[key];
   Object.assign(target, source);
 }
+
+/** The kinds of status a chip shows: "task" reads the task table, anything else appointments. */
+export type ChipKind = 'appt' | 'task' | (string & {});
+
+export interface ChipFace {
+  text: string;
+  /** The status's entry; none for a status neither table holds, drawn in neutral grey. */
+  entry: StatusEntry | undefined;
+}
+
+/** What a status chip shows: the entry's label, else the caller's label, else the raw status. */
+export function chipFace(
+  status: string | null | undefined,
+  label: string | null | undefined,
+  kind: ChipKind,
+  tables: { appt: StatusMap; task: StatusMap },
+): ChipFace {
+  const map = kind === 'task' ? tables.task : tables.appt;
+  const entry = status ? map[status] : undefined;
+  return { text: entry ? entry.l : label || status || '', entry };
+}
