@@ -1,5 +1,6 @@
 // The organisation record the picker builds from the service's list and hands to the session.
-import { imageUrlOnBase } from '@/core/api/client';
+import { getApiBaseUrl, imageUrlOnBase } from '@/core/api/client';
+import { StaffAPI } from '@/core/api/staff';
 import type { Tenant } from '@/core/records';
 
 /** The logo address on the service: absolute addresses stay, paths go on the base address. */
@@ -48,4 +49,10 @@ export function filterOrgs(orgs: readonly Tenant[], search: string): readonly Te
       (org.name ?? '').toLowerCase().includes(needle) ||
       (org.city ?? '').toLowerCase().includes(needle),
   );
+}
+
+/** The service's organisations in the form the pickers show and the session stores. */
+export async function loadPickerOrgs(): Promise<Tenant[]> {
+  const [entries, base] = await Promise.all([StaffAPI.listTenants(), getApiBaseUrl()]);
+  return entries.map((entry) => toPickerOrg(entry, base));
 }

@@ -1,0 +1,10 @@
+// Which screen draws each route of the classic role stacks. A stack registers a route only when it
+// has a screen here, so a screen joins every stack that lists its route by gaining one line below.
+import type { ComponentType } from 'react';
+
+import type { StackRouteName } from './routes';
+
+// Screens read their parameters through the navigation hooks, so the table accepts any props.
+export type RouteScreen = ComponentType<any>;
+
+export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {};
