@@ -1,5 +1,5 @@
 // The fixed choices of the booking sheets: the booking types offered until the service lists its
-// own, the referral sources, and how a type's button is labelled.
+// own, the referral sources, the genders, and how a type's button reads.
 import type { BookingType } from '@/core/records';
 
 /** The caller's role accent: `main` for actions and selections, `light` and `border` for fills. */
@@ -18,25 +18,10 @@ export const DEFAULT_BOOKING_TYPES: readonly BookingType[] = [
 /** The type a sheet starts on at each opening. */
 export const FIRST_BOOKING_TYPE = 'center';
 
-/** Line icons for the three well-known types, whichever list the type comes from. */
-const TYPE_LINE_ICONS: Readonly<Record<string, string>> = {
-  center: 'medkit-outline',
-  home: 'home-outline',
-  video: 'videocam-outline',
-};
-
-export interface TypeButtonFace {
-  /** A line icon to draw before the text, for the well-known types. */
-  lineIcon?: string;
-  text: string;
-}
-
-export function typeButtonFace(type: BookingType): TypeButtonFace {
-  const value = type.value ?? '';
-  const label = type.label ?? value;
-  const lineIcon = TYPE_LINE_ICONS[value];
-  if (lineIcon) return { lineIcon, text: label };
-  return { text: type.icon ? `${type.icon} ${label}` : label };
+/** A type button's text: the type's emoji, a space and its label, or the label alone. */
+export function typeText(type: BookingType): string {
+  const label = type.label ?? type.value ?? '';
+  return type.icon ? `${type.icon} ${label}` : label;
 }
 
 export interface ReferralSource {

@@ -15,11 +15,22 @@ export interface BookingListInputs {
   type: string;
   date: string;
   slotMinutes: number;
+  /** Whether the opening hours are asked for the centre; the classic sheet asks them without one. */
+  windowsByCentre?: boolean;
 }
 
 /** Runs the requests; gives a retry for the slot pair after a failure. */
 export function useNewBookingLists(
-  { active, token, locationId, opening, type, date, slotMinutes }: BookingListInputs,
+  {
+    active,
+    token,
+    locationId,
+    opening,
+    type,
+    date,
+    slotMinutes,
+    windowsByCentre = true,
+  }: BookingListInputs,
   dispatch: Dispatch<NewBookingAction>,
 ): { retrySlots: () => void } {
   const [slotAttempt, setSlotAttempt] = useState(0);
@@ -61,7 +72,11 @@ export function useNewBookingLists(
     // Both replies are applied together, so the grid never shows hours without their bookings.
     Promise.allSettled([
       StaffAPI.listTakenSlots(token, { date, type, locationId, slotMinutes }),
-      StaffAPI.listOperatingWindows(token, { date, type, locationId }),
+      StaffAPI.listOperatingWindows(token, {
+        date,
+        type,
+        locationId: windowsByCentre ? locationId : null,
+      }),
     ]).then(([taken, windows]) => {
       if (!live) return;
       dispatch({
@@ -73,7 +88,18 @@ export function useNewBookingLists(
     return () => {
       live = false;
     };
-  }, [active, token, opening, date, type, locationId, slotMinutes, slotAttempt, dispatch]);
+  }, [
+    active,
+    token,
+    opening,
+    date,
+    type,
+    locationId,
+    slotMinutes,
+    windowsByCentre,
+    slotAttempt,
+    dispatch,
+  ]);
 
   return { retrySlots: () => setSlotAttempt((n) => n + 1) };
 }

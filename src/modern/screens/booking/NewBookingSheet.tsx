@@ -1,12 +1,9 @@
 // The new-booking sheet: finds the patient by phone, takes the booking's details and books a
 // free slot of the day with the status confirmed. It never hides itself; the caller does.
-import { useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StaffAPI, type AppointmentBody } from '@/core/api/staff';
-import { ageFromDob } from '@/core/dates';
 import { useAuth } from '@/core/session';
-import { buildSlotGrid, slotMinutesFor } from '@/core/slotGrid';
+import { useNewBooking } from '@/core/useNewBooking';
 import { C, SP } from '@/modern/theme';
 import { BigBtn, Chip, DateField, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
 import {
@@ -15,20 +12,14 @@ import {
   referralSource,
   type BookingAccent,
 } from '@/core/bookingOptions';
-import { initialBookingState, newBookingReducer, type BookingEntry } from '@/core/newBookingState';
-import { useNewBookingLists } from '@/core/useNewBookingLists';
 
 import { BookingTypeButtons } from './BookingTypeButtons';
 import { ChoiceButton } from './ChoiceButton';
-import { LOOKUP_MIN_DIGITS, PhoneLookup } from './PhoneLookup';
+import { PhoneLookup } from './PhoneLookup';
 import { PractitionerChips } from './PractitionerChips';
 import { SlotGridView } from './SlotGridView';
 
 export const BOOKING_CREATED_TEXT = 'Booking created';
-export const REQUIRED_TEXT = 'Patient name, phone, and complaint are required.';
-export const GENDER_REQUIRED_TEXT = 'Please select gender.';
-export const PHONE_FIRST_TEXT = 'Enter a phone number first.';
-export const CREATE_FAILED_TEXT = 'Could not create booking';
 
 export interface NewBookingSheetProps {
   visible: boolean;
@@ -48,27 +39,6 @@ export interface NewBookingSheetProps {
   onError: (message: string) => void;
 }
 
-/** The request body of a new booking; blank optional values go as null. */
-export function newBookingBody(entry: BookingEntry, locationId: number | null): AppointmentBody {
-  const referrerName = entry.referrerName.trim();
-  return {
-    patientName: entry.name.trim(),
-    phone: entry.phone.trim(),
-    condition: entry.complaint.trim(),
-    date: entry.date || null,
-    time: entry.time || null,
-    type: entry.type,
-    status: 'confirmed',
-    patientAge: ageFromDob(entry.dob) || null,
-    patientDob: entry.dob.trim() || null,
-    patientGender: entry.gender || null,
-    locationId: locationId ?? null,
-    physioId: entry.physioId ?? null,
-    referredBy: entry.referral || null,
-    referredByName: entry.referral && referrerName ? referrerName : null,
-  };
-}
-
 export function NewBookingSheet({
   visible,
   defaultDate,
@@ -81,105 +51,28 @@ export function NewBookingSheet({
   onError,
 }: NewBookingSheetProps) {
   const { dateFormat } = useAuth();
-  const [state, dispatch] = useReducer(newBookingReducer, defaultDate, initialBookingState);
-  const [saving, setSaving] = useState(false);
-  // The opening whose create request runs, so that a second press cannot send it twice.
-  const savingFor = useRef<number | null>(null);
-
-  // Each opening, and a new default day or practitioner while open, starts the entry over.
-  const openKey = visible ? `${defaultDate}|${defaultPhysioId ?? ''}` : null;
-  const [seenKey, setSeenKey] = useState<string | null>(null);
-  if (openKey !== seenKey) {
-    setSeenKey(openKey);
-    if (openKey !== null) {
-      dispatch({ kind: 'open', date: defaultDate, physioId: defaultPhysioId ?? null });
-      setSaving(false);
-    }
-  }
-
+  const booking = useNewBooking({
+    visible,
+    defaultDate,
+    locationId,
+    token,
+    defaultPhysioId,
+    onCreated,
+    onError,
+    createdText: BOOKING_CREATED_TEXT,
+    referral: true,
+    windowsByCentre: true,
+  });
+  const { state, dispatch, age, slotMinutes } = booking;
   const { entry } = state;
-  const slotMinutes = slotMinutesFor(state.types, entry.type);
-  const { retrySlots } = useNewBookingLists(
-    {
-      active: visible,
-      token,
-      locationId,
-      opening: state.opening,
-      type: entry.type,
-      date: entry.date,
-      slotMinutes,
-    },
-    dispatch,
-  );
-
-  const rows = useMemo(
-    () => (entry.date ? buildSlotGrid(state.windows, state.taken, slotMinutes) : []),
-    [entry.date, state.windows, state.taken, slotMinutes],
-  );
-
-  const lookup = async () => {
-    if (!token || state.searching) return;
-    const phone = entry.phone.trim();
-    if (phone.length < LOOKUP_MIN_DIGITS) {
-      onError(PHONE_FIRST_TEXT);
-      return;
-    }
-    // The reply counts only for the phone it was asked for.
-    const epoch = state.phoneEpoch;
-    dispatch({ kind: 'lookupStart' });
-    let results: Awaited<ReturnType<typeof StaffAPI.searchPatients>> = [];
-    try {
-      results = await StaffAPI.searchPatients(token, phone);
-    } catch {
-      // A failed lookup reads as nobody found: the form opens for a new patient.
-    }
-    dispatch({ kind: 'lookupDone', epoch, results });
-  };
-
-  const save = async () => {
-    if (!token || savingFor.current === state.opening) return;
-    if (!entry.name.trim() || !entry.phone.trim() || !entry.complaint.trim()) {
-      onError(REQUIRED_TEXT);
-      return;
-    }
-    if (!state.matched && !entry.gender) {
-      onError(GENDER_REQUIRED_TEXT);
-      return;
-    }
-    const opening = state.opening;
-    savingFor.current = opening;
-    setSaving(true);
-    try {
-      try {
-        await StaffAPI.createAppointment(token, newBookingBody(entry, locationId));
-      } catch {
-        onError(CREATE_FAILED_TEXT);
-        return;
-      }
-      try {
-        await onCreated(BOOKING_CREATED_TEXT);
-      } catch {
-        // The caller's own handler reports its own failures; the booking exists either way.
-      }
-    } finally {
-      if (savingFor.current === opening) savingFor.current = null;
-      setSaving(false);
-    }
-  };
-
-  const showForm = state.matched || state.newPatient || (state.searched && state.hits.length === 0);
-  const age = ageFromDob(entry.dob);
   const source = referralSource(entry.referral);
-  const canCreate =
-    Boolean(entry.name && entry.phone && entry.complaint && entry.time) &&
-    (state.matched || Boolean(entry.gender));
 
   return (
     <Sheet visible={visible} title="New Booking" onClose={onClose}>
       <PhoneLookup
         phone={entry.phone}
         onPhone={(text) => dispatch({ kind: 'phone', text })}
-        onLookup={() => void lookup()}
+        onLookup={() => void booking.lookup()}
         searching={state.searching}
         searched={state.searched}
         matched={state.matched}
@@ -191,7 +84,7 @@ export function NewBookingSheet({
         accent={accent}
       />
 
-      {showForm ? (
+      {booking.showForm ? (
         <View testID="booking-form" style={styles.form}>
           <Fld
             edit
@@ -285,22 +178,22 @@ export function NewBookingSheet({
 
           <SlotGridView
             slotMinutes={slotMinutes}
-            rows={rows}
-            loaded={Boolean(entry.date) && state.windows !== null}
+            rows={booking.rows}
+            loaded={booking.gridLoaded}
             problem={entry.date ? state.slotProblem : null}
             typeValue={entry.type}
             time={entry.time}
             onPick={(label) => dispatch({ kind: 'time', value: label })}
-            onRetry={retrySlots}
+            onRetry={booking.retrySlots}
             accent={accent}
           />
 
           <BigBtn
             testID="booking-create"
             bg={accent.main}
-            loading={saving}
-            disabled={!canCreate}
-            onPress={() => void save()}
+            loading={booking.saving}
+            disabled={!booking.canCreate}
+            onPress={() => void booking.save()}
             style={styles.create}
           >
             Create Booking

@@ -5,10 +5,8 @@ import { C, F, R, SP } from '@/modern/theme';
 import { DashedAddBtn, Icon, PressableScale } from '@/modern/ui';
 
 import type { BookingAccent } from '@/core/bookingOptions';
+import { LOOKUP_MIN_DIGITS } from '@/core/newBooking';
 import { PHONE_MAX_LENGTH, type LookupHit } from '@/core/newBookingState';
-
-/** The fewest digits worth looking up. */
-export const LOOKUP_MIN_DIGITS = 4;
 
 export interface PhoneLookupProps {
   phone: string;
