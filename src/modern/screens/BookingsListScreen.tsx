@@ -19,6 +19,7 @@ import {
   type TabItem,
 } from '@/modern/ui';
 import { BOOKING_TABS, splitBookings, type BookingTab } from '@/core/bookingTabs';
+import { useDayList } from '@/core/useDayList';
 
 import { NewBookingSheet } from './booking/NewBookingSheet';
 import { BookingRow } from './bookings/BookingRow';
@@ -31,7 +32,6 @@ import {
   ListPlaceholders,
   staffSubtitle,
 } from './shared/homeParts';
-import { useDayList } from './shared/useDayList';
 
 type OpenSheet = 'none' | 'new' | 'location';
 

@@ -19,6 +19,7 @@ import {
   useToast,
   type TabItem,
 } from '@/modern/ui';
+import { useDayList } from '@/core/useDayList';
 
 import { NewBookingSheet } from './booking/NewBookingSheet';
 import { QueueCard } from './queue/QueueCard';
@@ -33,7 +34,6 @@ import {
   ListPlaceholders,
   staffSubtitle,
 } from './shared/homeParts';
-import { useDayList } from './shared/useDayList';
 
 type OpenSheet = 'none' | 'location' | 'booking' | 'menu' | 'shift';
 
