@@ -1,34 +1,37 @@
-// How the two day lists keep themselves current: a visible load on every focus (the first one
+// How the day lists of both looks keep themselves current: a visible load on every focus (the first one
 // included) and whenever the token, day or centre changes while in front, and a silent one every
 // LIST_POLL_MS while focused and in the foreground.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { usePolling } from '@/core/polling';
-import { C } from '@/modern/theme';
-
-import {
-  LIST_POLL_MS,
-  useDayAppointments,
-  type DayAppointmentsInput,
-} from '@/core/useDayAppointments';
+import { usePolling } from './polling';
+import { LIST_POLL_MS, useDayAppointments, type DayAppointmentsInput } from './useDayAppointments';
 
 export interface DayListInput extends DayAppointmentsInput {
   /** The toast of a visible load that failed; a silent one fails quietly. */
   failureText: string;
+  /** The look's failure colour. */
+  failureColor: string;
   show: (msg: string, color?: string) => void;
 }
 
-export function useDayList({ token, day, locationId, failureText, show }: DayListInput) {
+export function useDayList({
+  token,
+  day,
+  locationId,
+  failureText,
+  failureColor,
+  show,
+}: DayListInput) {
   const focused = useIsFocused();
   const { appointments, loading, load } = useDayAppointments({ token, day, locationId });
 
   const reload = useCallback(
     async (silent: boolean) => {
       const outcome = await load(silent);
-      if (outcome === 'failed' && !silent) show(failureText, C.err);
+      if (outcome === 'failed' && !silent) show(failureText, failureColor);
     },
-    [load, show, failureText],
+    [load, show, failureText, failureColor],
   );
 
   useFocusEffect(

@@ -58,6 +58,7 @@ export function BookingsListScreen() {
     day,
     locationId: selectedLocation?.id,
     failureText: 'Failed to load bookings',
+    failureColor: C.err,
     show,
   });
 

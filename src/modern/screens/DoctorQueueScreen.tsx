@@ -90,6 +90,7 @@ export function DoctorQueueScreen() {
     day,
     locationId: selectedLocation?.id,
     failureText: 'Failed to load queue',
+    failureColor: C.err,
     show,
   });
 
