@@ -1,5 +1,7 @@
 import { splitBookings } from './bookingTabs';
-import { booking } from '@/modern/screens/bookings/bookingsTestKit';
+import { dayRow } from '../../test/dayListKit';
+
+const booking = dayRow('confirmed');
 
 describe('splitBookings', () => {
   const day = [

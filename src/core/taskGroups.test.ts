@@ -1,7 +1,7 @@
 import type { Task } from '@/core/records';
 
 import { groupState, groupTasksOfDay, summariseGroup, type TaskGroup } from './taskGroups';
-import { ASHA, task, TODAY } from '@/modern/screens/tasks/tasksTestKit';
+import { ASHA, task, TODAY } from '../../test/taskKit';
 
 const group = (steps: Task[]): TaskGroup => ({
   key: '31',

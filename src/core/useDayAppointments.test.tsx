@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StaffAPI } from '@/core/api/staff';
 import type { Appointment } from '@/core/records';
 
-import { appt, deferred } from '@/modern/screens/queue/queueTestKit';
+import { dayRow } from '../../test/dayListKit';
+import { deferred } from '../../test/kit';
 
 import {
   reuseUnchanged,
@@ -15,6 +16,7 @@ jest.mock('@/core/api/staff', () => ({ StaffAPI: { listAppointments: jest.fn() }
 
 const list = StaffAPI.listAppointments as jest.Mock;
 
+const appt = dayRow('in_clinic');
 const row = (id: number, extra: Partial<Appointment> = {}) => appt({ id, ...extra });
 
 const input: DayAppointmentsInput = { token: 't', day: '2024-03-01', locationId: 4 };

@@ -2,9 +2,13 @@
 // has a screen here, so a screen joins every stack that lists its route by gaining one line below.
 import type { ComponentType } from 'react';
 
+import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
+
 import type { StackRouteName } from './routes';
 
 // Screens read their parameters through the navigation hooks, so the table accepts any props.
 export type RouteScreen = ComponentType<any>;
 
-export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {};
+export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {
+  Bookings: BookingsListScreen,
+};

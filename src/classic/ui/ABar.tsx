@@ -42,10 +42,12 @@ function ABarView({ title, bg, onBack, right, subtitle, onSubtitlePress }: ABarP
                 accessibilityLabel={subtitle}
                 hitSlop={6}
                 onPress={onSubtitlePress}
+                style={styles.linkRow}
               >
                 <Text numberOfLines={1} style={[styles.subtitle, styles.link]}>
-                  {subtitle} <Text style={styles.marker}>▾</Text>
+                  {subtitle}
                 </Text>
+                <Text style={[styles.subtitle, styles.link, styles.marker]}> ▾</Text>
               </Pressable>
             ) : (
               <Text numberOfLines={1} style={[styles.subtitle, styles.plain]}>
@@ -78,7 +80,8 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { color: '#fff', fontSize: 17, fontWeight: '700' },
   subtitle: { fontSize: 12, marginTop: 2 },
-  link: { color: 'rgba(255,255,255,0.85)' },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  link: { color: 'rgba(255,255,255,0.85)', flexShrink: 1 },
   plain: { color: 'rgba(255,255,255,0.75)' },
   marker: { fontWeight: '700' },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6 },

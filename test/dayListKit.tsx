@@ -1,6 +1,6 @@
-// Test support shared by the two day lists, the reception's bookings and the doctor's queue: both
-// load a day through the same hook, so they must load, drop stale replies, poll and stop polling
-// alike. The cases below run against each screen from its own test file; what differs between the
+// Test support shared by the day lists of both looks, the reception's bookings and the doctor's
+// queue: all load a day through the same hook, so they must load, drop stale replies, poll and
+// stop polling alike. The cases below run against each screen from its own test file; what differs between the
 // screens (texts, rows, the tab a list starts on) comes in a `DayList`.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -12,7 +12,7 @@ import { todayString } from '@/core/dates';
 import type { Appointment } from '@/core/records';
 import type { AuthContextValue } from '@/core/session';
 
-import { advance, deferred, fakeAppState, setAppState } from '../../../../test/kit';
+import { advance, deferred, fakeAppState, setAppState } from './kit';
 
 /** A row builder for `listAppointments` replies, with the status a screen's tests mostly want. */
 export function dayRow(status: Appointment['status']) {
@@ -226,8 +226,8 @@ export function pollingCases(list: DayList) {
 
 /**
  * A stand-in for the centre sheet, which loads centres of its own: the lists only open it. For
- * `jest.mock('@/modern/navigation/centre/LocationSwitchSheet', () => jest.requireActual(<this
- * kit>).centreSheetStandIn)`.
+ * `jest.mock(<the look's LocationSwitchSheet>, () => jest.requireActual(<this kit>)
+ * .centreSheetStandIn)`.
  */
 export const centreSheetStandIn = {
   LocationSwitchSheet: ({ visible, accent }: { visible: boolean; accent: string }) =>
@@ -241,11 +241,12 @@ export const centreSheetStandIn = {
 const drawnAvatars: string[] = [];
 
 /**
- * The UI kit with its avatar counted, for `jest.mock('@/modern/ui', () => jest.requireActual(<this
- * kit>).uiCountingAvatars())`. It reaches the kit only when called, as the mock is being built.
+ * A look's UI kit with its avatar counted, for `jest.mock('@/modern/ui', () =>
+ * jest.requireActual(<this kit>).uiCountingAvatars('@/modern/ui'))`. It reaches the kit only when
+ * called, as the mock is being built.
  */
-export function uiCountingAvatars() {
-  const actual = jest.requireActual('@/modern/ui');
+export function uiCountingAvatars(kit: string) {
+  const actual = jest.requireActual(kit);
   return {
     ...actual,
     Av: (props: { name?: string }) => {
