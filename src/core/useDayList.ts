@@ -2,7 +2,7 @@
 // included) and whenever the token, day or centre changes while in front, and a silent one every
 // LIST_POLL_MS while focused and in the foreground.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { usePolling } from './polling';
 import { LIST_POLL_MS, useDayAppointments, type DayAppointmentsInput } from './useDayAppointments';
@@ -25,10 +25,14 @@ export function useDayList({
 }: DayListInput) {
   const focused = useIsFocused();
   const { appointments, loading, load } = useDayAppointments({ token, day, locationId });
+  // When the last load was answered, an unchanged reply included: what a row works out from the
+  // clock (how long ago a patient was called) is worked out again at each reload.
+  const [answeredAt, setAnsweredAt] = useState(0);
 
   const reload = useCallback(
     async (silent: boolean) => {
       const outcome = await load(silent);
+      if (outcome === 'loaded') setAnsweredAt(Date.now());
       if (outcome === 'failed' && !silent) show(failureText, failureColor);
     },
     [load, show, failureText, failureColor],
@@ -43,5 +47,5 @@ export function useDayList({
   // The poll hands back its promise, so no tick starts while the previous reload is under way.
   usePolling(() => reload(true), LIST_POLL_MS, focused);
 
-  return { appointments, loading, reload };
+  return { appointments, loading, reload, answeredAt };
 }

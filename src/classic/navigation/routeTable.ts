@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
+import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -11,4 +12,5 @@ export type RouteScreen = ComponentType<any>;
 
 export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {
   Bookings: BookingsListScreen,
+  Queue: DoctorQueueScreen,
 };
