@@ -148,19 +148,13 @@ describe('classic DoctorQueueScreen: calls and loads', () => {
     expect(row(1).getByText('📢 Called just now')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => void, string]>([
-    [
-      'a failed call',
-      () => api.callToRoom.mockRejectedValue(new Error('x')),
-      'Could not signal call',
-    ],
-  ])('toasts %s in the fixed red', async (_, arrange, text) => {
+  it('toasts a failed call in the fixed red', async () => {
     await show();
-    arrange();
+    api.callToRoom.mockRejectedValue(new Error('x'));
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Call Suresh Kumar to room' })),
     );
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not signal call');
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#ef4444' });
   });
 
