@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
 import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
+import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -13,4 +14,5 @@ export type RouteScreen = ComponentType<any>;
 export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {
   Bookings: BookingsListScreen,
   Queue: DoctorQueueScreen,
+  PatientSearch: PatientSearchScreen,
 };
