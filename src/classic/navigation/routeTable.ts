@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
 import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
 import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
+import { ScannerScreen } from '@/classic/screens/ScannerScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -15,4 +16,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Bookings: BookingsListScreen,
   Queue: DoctorQueueScreen,
   PatientSearch: PatientSearchScreen,
+  Scanner: ScannerScreen,
 };
