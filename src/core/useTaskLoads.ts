@@ -14,7 +14,7 @@ import type { Task } from '@/core/records';
 import { useAuth } from '@/core/session';
 import { tasksOfVisit } from '@/core/visitTasks';
 
-import { TASK_FAST_POLL_MS, TASK_POLL_MS } from './taskPolling';
+import { TASK_FAST_POLL_MS, TASK_HORN_POLL_MS, TASK_POLL_MS } from './taskPolling';
 
 export interface TaskLoadOptions {
   /**
@@ -24,6 +24,11 @@ export interface TaskLoadOptions {
   visitId?: number | null;
   /** A visible load failed; silent ones fail without a word. */
   onFailed: () => void;
+  /**
+   * How a ringable own horn speeds the polls up: for a window of `FAST_WINDOW_MS` (the modern
+   * look), or for as long as one can still ring (the classic look).
+   */
+  hornPolling?: 'window' | 'whileRingable';
 }
 
 export interface TaskLoads {
@@ -34,7 +39,11 @@ export interface TaskLoads {
   load: (silent: boolean) => Promise<void>;
 }
 
-export function useTaskLoads({ visitId, onFailed }: TaskLoadOptions): TaskLoads {
+export function useTaskLoads({
+  visitId,
+  onFailed,
+  hornPolling = 'window',
+}: TaskLoadOptions): TaskLoads {
   const focused = useIsFocused();
   const { token } = useAuth();
   const scope = visitId === undefined ? 'day' : `visit ${visitId}`;
@@ -102,12 +111,15 @@ export function useTaskLoads({ visitId, onFailed }: TaskLoadOptions): TaskLoads 
   );
 
   const tasks = held?.scope === scope ? held.tasks : null;
-  const fast = useFastWindow(hasRingableOwnHorn(tasks), FAST_WINDOW_MS);
-  usePolling(
-    () => latestLoad.current(true),
-    fast ? TASK_FAST_POLL_MS : TASK_POLL_MS,
-    focused && visitId !== null,
-  );
+  const ringable = hasRingableOwnHorn(tasks);
+  const fast = useFastWindow(ringable, FAST_WINDOW_MS);
+  let interval = TASK_POLL_MS;
+  if (hornPolling === 'whileRingable') {
+    if (ringable) interval = TASK_HORN_POLL_MS;
+  } else if (fast) {
+    interval = TASK_FAST_POLL_MS;
+  }
+  usePolling(() => latestLoad.current(true), interval, focused && visitId !== null);
 
   return { tasks, refreshing: visibleLoads > 0, load };
 }

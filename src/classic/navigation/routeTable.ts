@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 
 import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
 import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
+import { MyTasksScreen } from '@/classic/screens/MyTasksScreen';
 import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
+import { PatientTasksScreen } from '@/classic/screens/PatientTasksScreen';
 import { ScannerScreen } from '@/classic/screens/ScannerScreen';
 
 import type { StackRouteName } from './routes';
@@ -15,6 +17,8 @@ export type RouteScreen = ComponentType<any>;
 export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {
   Bookings: BookingsListScreen,
   Queue: DoctorQueueScreen,
+  MyTasks: MyTasksScreen,
+  PatientTasks: PatientTasksScreen,
   PatientSearch: PatientSearchScreen,
   Scanner: ScannerScreen,
 };
