@@ -1,17 +1,9 @@
-// How a look's toast and sheet share the screen's toast scope (see toastScope): the screen's
-// toast publishes what it shows and stands aside while one of the screen's sheets is open; the
-// topmost open sheet draws that toast inside its own modal.
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+// How a look's toast shares the screen's toast scope (see toastScope): the screen's toast
+// publishes what it shows and stands aside while one of the screen's sheets is open, whose
+// topmost draws that toast inside its own modal (see useSheetToast).
+import { useContext, useLayoutEffect, useState } from 'react';
 
-import {
-  InsideSheetContext,
-  publishToast,
-  sheetClosed,
-  sheetOpened,
-  useToastScope,
-  useToastScopeKey,
-  type ToastValue,
-} from './toastScope';
+import { InsideSheetContext, publishToast, useToastScope, useToastScopeKey } from './toastScope';
 
 /**
  * Publishes the screen's toast; true while an open sheet of the screen draws it, when the
@@ -34,19 +26,4 @@ export function useScreenToast(msg: string | null | undefined, color: string | u
 
   const { topSheet } = useToastScope(key);
   return !inSheet && topSheet !== null;
-}
-
-/** For a sheet: announces it while `visible`, and gives the toast it draws when it is topmost. */
-export function useSheetToast(visible: boolean): ToastValue | null {
-  const key = useToastScopeKey();
-  const [self] = useState(() => ({}));
-
-  useEffect(() => {
-    if (!visible) return;
-    sheetOpened(key, self);
-    return () => sheetClosed(key, self);
-  }, [visible, key, self]);
-
-  const { toast, topSheet } = useToastScope(key);
-  return topSheet === self ? toast : null;
 }

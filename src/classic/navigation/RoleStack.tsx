@@ -1,4 +1,4 @@
-import { RoleStackNavigator } from '@/core/navStacks';
+import { RoleStackNavigator } from '@/core/RoleStackNavigator';
 
 import { RoleNotSupported } from './RoleNotSupported';
 import { ROUTE_SCREENS } from './routeTable';

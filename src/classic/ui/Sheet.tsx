@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { InsideSheetContext } from '@/core/toastScope';
 import { useKeyboardSpace } from '@/core/useKeyboardSpace';
-import { useSheetToast } from '@/core/useScreenToast';
+import { useSheetToast } from '@/core/useSheetToast';
 import { C } from '@/classic/theme';
 
 import { ToastPill } from './ToastPill';

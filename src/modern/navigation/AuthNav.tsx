@@ -1,4 +1,4 @@
-import { SignInStack } from '@/core/navStacks';
+import { SignInStack } from '@/core/SignInStack';
 
 import { LoginScreen } from './deferred';
 import { OrgPickerScreen } from './signin/OrgPickerScreen';

@@ -15,7 +15,7 @@ type Later = typeof import('./laterScreens');
 
 // The modern part of the later script, which carries the classic look as well.
 const loadLater = (): Promise<Later> =>
-  laterScript().then((script) => (script as { modern: Later }).modern);
+  laterScript().then((script) => (script as { modern: () => Later }).modern());
 
 // A screen-sized blank in the theme's background while the script arrives.
 function ScreenPlaceholder() {

@@ -1,31 +1,9 @@
-// The two kinds of stack both looks' root navigators mount, each look with its own screens: the
-// sign-in stack, and one role's stack of the routes that have a screen.
+// One role's stack, as both looks' root navigators mount it with their own routes and screens.
+// Apart from the sign-in stack, so that the browser's first page carries none of it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { StackName } from './navContent';
-import { useAuth } from './session';
-
-const SignIn = createNativeStackNavigator<{ OrgPicker: undefined; Login: undefined }>();
-
-export interface SignInStackProps {
-  Login: ComponentType;
-  OrgPicker: ComponentType;
-}
-
-/** Signed out: the login of the chosen organisation, or the organisation picker before one is. */
-export function SignInStack({ Login, OrgPicker }: SignInStackProps) {
-  const { selectedOrg } = useAuth();
-  return (
-    <SignIn.Navigator screenOptions={{ headerShown: false }}>
-      {selectedOrg ? (
-        <SignIn.Screen name="Login" component={Login} />
-      ) : (
-        <SignIn.Screen name="OrgPicker" component={OrgPicker} />
-      )}
-    </SignIn.Navigator>
-  );
-}
 
 const Role = createNativeStackNavigator<Record<string, object | undefined>>();
 
