@@ -1,12 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
-
-import { CodeCamera, useCameraAccess } from '@/core/platform/camera';
-import type { ScanTarget } from '@/core/scanOutcome';
-import { useAuth } from '@/core/session';
-import { useScanLookup } from '@/core/useScanLookup';
-import type { StackParams } from '@/classic/navigation/routes';
+import { CodeCamera } from '@/core/platform/camera';
+import { useScanner } from '@/core/useScanner';
 
 import { CameraPermissionView } from './scanner/CameraPermissionView';
 import { ScanFrame } from './scanner/ScanFrame';
@@ -16,34 +9,7 @@ import { ScanFrame } from './scanner/ScanFrame';
  * that Back on the opened screen returns to the screen that opened the scanner.
  */
 export function ScannerScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<StackParams, 'Scanner'>>();
-  const { token, user } = useAuth();
-  const { permission, request } = useCameraAccess();
-
-  const back = useCallback(() => navigation.goBack(), [navigation]);
-  const open = useCallback(
-    (target: ScanTarget) => {
-      // A screen the classic stack does not hold yet is not opened; the scanner stays on the code.
-      if (!navigation.getState()?.routeNames.includes(target.route)) return;
-      if (target.route === 'PatientSearch') navigation.replace('PatientSearch');
-      else navigation.replace(target.route, { id: target.id });
-    },
-    [navigation],
-  );
-  const { lookingUp, handleScanned } = useScanLookup({
-    token,
-    role: user?.role,
-    open,
-    close: back,
-  });
-  const onRead = useCallback((data: string) => handleScanned({ data }), [handleScanned]);
-
-  // Whenever the system may still ask, it is asked at once; a refusal that leaves asking
-  // possible shows the permission screen rather than a loop of questions.
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void request();
-  }, [permission, request]);
-
+  const { permission, request, lookingUp, onRead, back } = useScanner();
   if (!permission || !permission.granted) {
     return (
       <CameraPermissionView
