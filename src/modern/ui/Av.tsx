@@ -32,8 +32,10 @@ export function Av({ name = '?', size = 36, photoUrl }: AvProps) {
     setFailed(false);
   }
 
+  // The person's name always stands beside the avatar, so readers skip the picture and the initial.
   return (
     <View
+      aria-hidden
       style={[
         styles.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: avColor(name) },

@@ -14,6 +14,8 @@ export interface ChipProps {
   icon?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a reader says when the label alone does not say enough (a slot's ":30"). */
+  accessibilityLabel?: string;
 }
 
 /** A pill-shaped choice; the caller owns the selection and sets `selected` from onPress. */
@@ -26,6 +28,7 @@ export function Chip({
   icon,
   disabled = false,
   style,
+  accessibilityLabel,
 }: ChipProps) {
   const ink = accent ?? C.brand;
   const leading = selected ? 'checkmark' : icon;
@@ -33,6 +36,7 @@ export function Chip({
     <PressableScale
       onPress={onPress}
       disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, disabled }}
       style={[
         styles.base,

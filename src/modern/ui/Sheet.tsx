@@ -15,6 +15,7 @@ import {
   useToastScopeKey,
 } from './toastScope';
 import { useKeyboardSpace } from './useKeyboardSpace';
+import { useSheetReaderFocus } from './readerFocus';
 
 export interface SheetProps {
   visible: boolean;
@@ -43,6 +44,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
   }, [visible, scopeKey, self]);
 
   const { toast, topSheet } = useToastScope(scopeKey);
+  const { titleRef, onShow } = useSheetReaderFocus(visible);
 
   return (
     <Modal
@@ -53,13 +55,19 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      onShow={onShow}
+      // Names the dialog on the web; on the phone the focus moves to the title, which says it.
+      accessibilityLabel={title}
     >
       <GestureRoot style={styles.fill}>
         <InsideSheetContext.Provider value>
           <View style={styles.root}>
+            {/* Readers close the sheet with its close button or the back gesture. */}
             <Pressable
               testID="sheet-scrim"
-              accessibilityLabel="Close sheet"
+              accessible={false}
+              aria-hidden
+              focusable={false}
               onPress={onClose}
               style={[StyleSheet.absoluteFill, { backgroundColor: C.scrim }]}
             />
@@ -72,7 +80,11 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
             >
               <View style={[styles.handle, { backgroundColor: C.b1 }]} />
               <View style={styles.header}>
-                <Text accessibilityRole="header" style={[styles.title, { color: C.i1 }]}>
+                <Text
+                  ref={titleRef}
+                  accessibilityRole="header"
+                  style={[styles.title, { color: C.i1 }]}
+                >
                   {title}
                 </Text>
                 <IconBtn

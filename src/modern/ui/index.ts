@@ -20,6 +20,7 @@ export { Pill, type PillProps } from './Pill';
 export { Av, type AvProps } from './Av';
 
 export { Fld, type FldProps } from './Fld';
+export { spokenLabel } from './spokenLabel';
 export { SearchField, type SearchFieldProps } from './SearchField';
 
 export { Card, type CardProps } from './Card';

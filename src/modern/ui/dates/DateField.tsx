@@ -18,6 +18,7 @@ import { C, F, R, SP } from '@/modern/theme';
 import { FieldFrame } from '../FieldFrame';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
+import { spokenLabel } from '../spokenLabel';
 
 export interface DateFieldProps {
   label?: string;
@@ -62,7 +63,7 @@ export function DateField({
     <FieldFrame label={label}>
       <View style={styles.line}>
         <TextInput
-          accessibilityLabel={label}
+          accessibilityLabel={spokenLabel(label)}
           value={text}
           onChangeText={onChangeText}
           placeholder={placeholder || datePlaceholder(format)}
@@ -78,7 +79,7 @@ export function DateField({
           ]}
         />
         <PressableScale
-          accessibilityLabel={label ? `Pick ${label}` : 'Pick a date'}
+          accessibilityLabel={label ? `Pick ${spokenLabel(label)}` : 'Pick a date'}
           hitSlop={6}
           onPress={() => setPickerStart(localDateOf(value))}
           style={[styles.calendar, { borderColor: accent ?? C.brand, backgroundColor: C.s0 }]}

@@ -125,6 +125,7 @@ function MonthView({ state, onStateChange, limits, accent, year }: ViewProps & {
       <View style={styles.head}>
         <BackLink
           label={`${year} ▾`}
+          spoken={`${year}, choose another year`}
           accent={accent}
           onPress={() => onStateChange({ ...state, view: 'year' })}
         />
@@ -171,6 +172,7 @@ function DayView({
       <View style={styles.head}>
         <BackLink
           label={`${MONTH_SHORT[month - 1]} ${year} ▾`}
+          spoken={`${MONTH_SHORT[month - 1]} ${year}, choose another month`}
           accent={accent}
           onPress={() => onStateChange({ ...state, view: 'month' })}
         />
@@ -233,15 +235,18 @@ function PageButton({
 
 function BackLink({
   label,
+  spoken,
   accent,
   onPress,
 }: {
   label: string;
+  /** What a reader says in place of the drawn arrow. */
+  spoken: string;
   accent: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={spoken} hitSlop={6} onPress={onPress}>
       <Text style={[styles.link, { color: accent }]}>{label}</Text>
     </Pressable>
   );
