@@ -61,11 +61,16 @@ export function DialogHost() {
       animationType="none"
       onRequestClose={() => answer(null)}
       testID="dialog-modal"
+      // The page's reader announces the dialog by its title.
+      accessibilityLabel={request.title}
     >
       <View style={styles.screen} testID="dialog">
+        {/* A tap beside the dialog dismisses it; a keyboard or reader user has Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="Dismiss"
+          accessible={false}
+          aria-hidden
+          focusable={false}
           onPress={() => answer(null)}
           testID="dialog-backdrop"
         />
