@@ -84,7 +84,9 @@ const cardNames = () => dayList.namesIn('queue-card-', 'queue-name');
 
 async function pressMenu(row: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  await fireEvent.press(screen.getByRole('button', { name: row }));
+  // "All Appointments" turns a view on and off, so a reader meets it as a switch.
+  const role = row === 'All Appointments' ? 'switch' : 'button';
+  await fireEvent.press(screen.getByRole(role, { name: row }));
 }
 
 // What the cases this list shares with the bookings need to know of it.
@@ -124,6 +126,11 @@ describe('DoctorQueueScreen tabs', () => {
     expect(tabLabels()).toEqual(['All', 'In Clinic', 'In Treatment', 'Completed']);
     expect(screen.getByRole('tab', { name: /^All/ })).toBeSelected();
     expect(screen.getByText('All Appointments')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(
+      screen.getByRole('switch', { name: 'All Appointments', checked: true }),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     // With the switch on, another tab shows the day's title again and All stays in the row.
     await fireEvent.press(screen.getByRole('tab', { name: /^In Treatment/ }));
@@ -261,11 +268,14 @@ describe('DoctorQueueScreen call to room', () => {
     const held = deferred<unknown>();
     api.callToRoom.mockReturnValue(held.promise);
     await show();
-    const button = () => screen.getByRole('button', { name: 'Call Ravi Kumar to room' });
+    const button = () => screen.getByRole('button', { name: /^Call Ravi Kumar to room/ });
     await fireEvent.press(button());
+    expect(button()).toHaveAccessibleName('Call Ravi Kumar to room, called once');
     await fireEvent.press(button());
     await fireEvent.press(button());
     expect(api.callToRoom).toHaveBeenCalledTimes(3);
+    // The reader hears the count the button shows.
+    expect(button()).toHaveAccessibleName('Call Ravi Kumar to room, called 3 times');
     expect(screen.getByTestId('queue-call-1-count')).toHaveTextContent('3');
 
     // Counts survive a tab switch and a reload.

@@ -9,6 +9,7 @@ import { C, F } from '@/modern/theme';
 import { BigBtn, Fld, Icon, KeyboardSpacer, Toast, useToast } from '@/modern/ui';
 
 import { ApiSettingsModal } from './ApiSettingsModal';
+import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
 
 const UNREACHABLE = 'Could not reach the server. Please check your connection and try again.';
 const CHANGE_FAILED = 'Could not change clinic';
@@ -81,7 +82,8 @@ export function LoginScreen() {
         contentContainerStyle={styles.content}
       >
         <View style={styles.header}>
-          <View style={[styles.tile, { backgroundColor: C.brandL }]}>
+          {/* The organisation's letters stand for its name, which follows: readers skip them. */}
+          <View aria-hidden style={[styles.tile, { backgroundColor: C.brandL }]}>
             {icon ? (
               <Text testID="login-org-icon" style={[styles.tileLetters, { color: C.brand }]}>
                 {icon}
@@ -108,7 +110,7 @@ export function LoginScreen() {
           ) : null}
         </View>
 
-        <Text accessibilityRole="header" style={[styles.welcome, { color: C.i1 }]}>
+        <Text {...SCREEN_TITLE} style={[styles.welcome, { color: C.i1 }]}>
           Welcome back
         </Text>
         <Text style={[styles.lead, { color: C.i3 }]}>Sign in to access your clinic centers.</Text>
@@ -122,7 +124,8 @@ export function LoginScreen() {
             placeholder: 'name@clinic.com',
             autoCapitalize: 'none',
             autoCorrect: false,
-            keyboardType: 'email-address',
+            // The e-mail keyboard, and the address the phone's autofill keeps for this sign-in.
+            inputMode: 'email',
             autoComplete: 'email',
             textContentType: 'emailAddress',
           }}
@@ -137,7 +140,9 @@ export function LoginScreen() {
             secureTextEntry: !passwordShown,
             autoCapitalize: 'none',
             autoCorrect: false,
-            autoComplete: 'password',
+            // "current-password" is the web's name; Android's autofill reads it as its password.
+            inputMode: 'text',
+            autoComplete: 'current-password',
             textContentType: 'password',
           }}
           right={

@@ -20,7 +20,8 @@ export function OrgCard({ org, onPress }: OrgCardProps) {
 
   return (
     <Card testID={`org-card-${String(org.id)}`} onPress={onPress} style={styles.card}>
-      <View style={[styles.tile, { backgroundColor: org.primaryColor || C.s2 }]}>
+      {/* The logo or letters stand for the name under them: readers skip them. */}
+      <View aria-hidden style={[styles.tile, { backgroundColor: org.primaryColor || C.s2 }]}>
         {logo ? (
           <Image
             testID="org-logo"

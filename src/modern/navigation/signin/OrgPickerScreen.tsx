@@ -21,6 +21,7 @@ import { ApiSettingsModal } from '../deferred';
 import { OrgCard } from './OrgCard';
 import { OrgPlaceholders } from './OrgPlaceholders';
 import { filterOrgs, toPickerOrg } from './orgs';
+import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
 
 const LOAD_FAILED = 'Could not load organisations';
 const CHOOSE_FAILED = 'Could not choose this organisation';
@@ -151,7 +152,7 @@ export function OrgPickerScreen() {
     <View style={[styles.screen, { backgroundColor: C.bg, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <View style={styles.headings}>
-          <Text accessibilityRole="header" style={[styles.title, { color: C.i1 }]}>
+          <Text {...SCREEN_TITLE} style={[styles.title, { color: C.i1 }]}>
             Clinic App
           </Text>
           <Text style={[styles.subtitle, { color: C.i3 }]}>Select your organisation</Text>

@@ -131,7 +131,12 @@ describe('NewBookingSheet: phone lookup', () => {
     expect(screen.getByText('Using existing patient')).toBeOnTheScreen();
     expect(screen.getByTestId('booking-name')).toHaveDisplayValue('Asha Rao');
     expect(screen.getByTestId('booking-gender-female')).toBeSelected();
-    expect(screen.getByText(`Date of Birth · age ${ageFromDob('1990-05-01')}`)).toBeOnTheScreen();
+    // The field is read with its label and the day it shows.
+    expect(
+      screen.getByRole('button', {
+        name: `Date of Birth · age ${ageFromDob('1990-05-01')}, 01-05-1990`,
+      }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('booking-phone')).toHaveDisplayValue(PHONE);
 
     await pressText('Change');
@@ -168,7 +173,9 @@ describe('NewBookingSheet: phone lookup', () => {
 
     await lookUp([]);
     expect(screen.getByTestId('booking-name')).toHaveDisplayValue('');
-    expect(screen.getByText('Date of Birth (optional)')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Date of Birth (optional), Select date of birth' }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('booking-gender-female')).not.toBeSelected();
     // The complaint is not the patient's: it stays.
     expect(screen.getByTestId('booking-complaint')).toHaveDisplayValue('Neck pain');

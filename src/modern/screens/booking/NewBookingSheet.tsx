@@ -212,7 +212,12 @@ export function NewBookingSheet({
 
           <SectionLabel>
             {'Gender '}
-            {state.matched ? null : <Text style={{ color: C.err }}>*</Text>}
+            {state.matched ? null : (
+              // A reader would say "star"; a missing gender is refused with its own message.
+              <Text aria-hidden style={{ color: C.err }}>
+                *
+              </Text>
+            )}
           </SectionLabel>
           <View style={styles.wrap}>
             {GENDERS.map((g) => (
@@ -220,6 +225,7 @@ export function NewBookingSheet({
                 key={g.value}
                 testID={`booking-gender-${g.value}`}
                 label={g.label}
+                accessibilityLabel={g.spoken}
                 selected={entry.gender === g.value}
                 accent={accent.main}
                 onPress={() => dispatch({ kind: 'gender', value: g.value })}

@@ -62,6 +62,8 @@ export function SlotGridView({
               <View key={`${slot.mins}-${index}`} testID={`slot-${slot.label}`}>
                 <Chip
                   label={slot.minSuffix}
+                  // The chip shows ":30" under its hour; a reader hears the whole time.
+                  accessibilityLabel={slot.label}
                   selected={slot.label === time}
                   disabled={!slot.free}
                   accent={accent.main}

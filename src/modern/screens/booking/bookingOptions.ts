@@ -29,14 +29,16 @@ export interface TypeButtonFace {
   /** A line icon to draw before the text, for the well-known types. */
   lineIcon?: string;
   text: string;
+  /** What a reader says: the label without the emoji. */
+  spoken: string;
 }
 
 export function typeButtonFace(type: BookingType): TypeButtonFace {
   const value = type.value ?? '';
   const label = type.label ?? value;
   const lineIcon = TYPE_LINE_ICONS[value];
-  if (lineIcon) return { lineIcon, text: label };
-  return { text: type.icon ? `${type.icon} ${label}` : label };
+  if (lineIcon) return { lineIcon, text: label, spoken: label };
+  return { text: type.icon ? `${type.icon} ${label}` : label, spoken: label };
 }
 
 export interface ReferralSource {
@@ -60,10 +62,11 @@ export function referralSource(value: string): ReferralSource | undefined {
   return REFERRAL_SOURCES.find((source) => source.value === value);
 }
 
+// `spoken` is the label without its sign, which a reader would otherwise name ("male sign").
 export const GENDERS = [
-  { value: 'male', label: '♂ Male' },
-  { value: 'female', label: '♀ Female' },
-  { value: 'other', label: 'Other' },
+  { value: 'male', label: '♂ Male', spoken: 'Male' },
+  { value: 'female', label: '♀ Female', spoken: 'Female' },
+  { value: 'other', label: 'Other', spoken: 'Other' },
 ] as const;
 
 export type Gender = (typeof GENDERS)[number]['value'];

@@ -39,7 +39,8 @@ function BookingRowView({ appt, first, last, onOpen }: BookingRowProps) {
           <Text testID="booking-name" numberOfLines={1} style={[styles.name, { color: C.i1 }]}>
             {appt.name}
           </Text>
-          <Text numberOfLines={2} style={[styles.line, { color: C.i3 }]}>
+          {/* Body-text ink: the time and complaint must read as well as the name. */}
+          <Text numberOfLines={2} style={[styles.line, { color: C.i2 }]}>
             {line}
           </Text>
           {steps ? (

@@ -58,8 +58,8 @@ export function PatientChip({ group, onPress, dateFormat }: PatientChipProps) {
 
   return (
     <PressableScale
+      // No label of its own: the reader says the card's texts, the name first and the badge last.
       testID={`task-group-${group.key}`}
-      accessibilityLabel={patient?.name || 'Patient'}
       onPress={onPress}
       style={[
         styles.card,
@@ -71,12 +71,13 @@ export function PatientChip({ group, onPress, dateFormat }: PatientChipProps) {
         <Text numberOfLines={1} style={[styles.name, { color: look.name }]}>
           {patient?.name || 'Patient'}
         </Text>
-        <Text numberOfLines={1} style={[styles.when, { color: C.i3 }]}>
+        {/* The secondary lines keep body-text contrast on every card tint. */}
+        <Text numberOfLines={1} style={[styles.when, { color: C.i2 }]}>
           {when}
         </Text>
         <StepProgressBar total={s.stepCount} done={s.doneCount} inProgress={s.inProgressCount} />
         {s.ownCount > 0 ? (
-          <Text style={[styles.counts, { color: C.i3 }]}>
+          <Text style={[styles.counts, { color: C.i2 }]}>
             {`${s.ownDone}/${s.ownCount} of yours done · ${s.doneCount}/${s.stepCount} total`}
           </Text>
         ) : null}
