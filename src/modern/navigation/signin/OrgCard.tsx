@@ -36,9 +36,8 @@ export function OrgCard({ org, onPress }: OrgCardProps) {
           </Text>
         )}
       </View>
-      <Text style={[styles.name, { color: C.i1 }]} numberOfLines={2}>
-        {org.name}
-      </Text>
+      {/* Whole, on as many lines as it takes: at a large text size a name is still told apart. */}
+      <Text style={[styles.name, { color: C.i1 }]}>{org.name}</Text>
       {org.city ? (
         <Text style={[styles.city, { color: C.i3 }]} numberOfLines={1}>
           {org.city}
