@@ -2,26 +2,17 @@
 // patient, the doctor calls one to the room and shifts a late day, and the assistant's phone alarms
 // once for a doctor's horn.
 //
-// The service's clock and the browser's are both set to one morning of a working day, so the seeded
-// day has free slots, appointments still ahead of "now", and a horn fresh enough to ring.
+// Both clocks are set to one morning of a working day (see seededMorning.ts).
 import type { Page } from '@playwright/test';
 
 import type { Appointment, ShiftGroup, Task } from '@/core/records';
 
 import { expect, test, type ClinicService } from './fixtures';
 import { expectHome, signInAs, staffSession, type StaffSession } from './flows';
-
-/** A Wednesday: every Kelvanta centre is open. */
-const TODAY = '2026-03-11';
-/** 09:40 at the clinic (Asia/Kolkata). */
-const NOW = '2026-03-11T04:10:00.000Z';
-
-const INDIRANAGAR = 11;
+import { INDIRANAGAR, NOW, startSeededMorning, TODAY } from './seededMorning';
 
 test.beforeEach(async ({ page, service }) => {
-  await service.reset({ today: TODAY, now: NOW });
-  // Installed before the app loads: its "today" and "now" come from the browser's clock.
-  await page.clock.install({ time: new Date(NOW) });
+  await startSeededMorning(page, service);
 });
 
 const toast = (page: Page) => page.getByTestId('toast');
@@ -56,7 +47,7 @@ test.describe('reception', () => {
   }) => {
     await signInAs(page, 'kelvanta', 'reception@kelvanta.demo', { centre: INDIRANAGAR });
     await expectHome(page, 'Bookings');
-    const confirmedTab = page.getByRole('tab', { name: /^Confirmed \d+$/ });
+    const confirmedTab = page.getByRole('tab', { name: /^Confirmed, \d+$/ });
     const confirmedBefore = Number((await confirmedTab.textContent())?.replace(/\D+/g, ''));
 
     await openNewBooking(page);
@@ -99,7 +90,7 @@ test.describe('reception', () => {
     const list = page.getByTestId('bookings-list');
     const row = list.getByTestId(/^booking-row-\d+$/).filter({ hasText: PATIENT });
     await expect(row).toHaveCount(0);
-    await expect(confirmedTab).toHaveAccessibleName(`Confirmed ${confirmedBefore + 1}`);
+    await expect(confirmedTab).toHaveAccessibleName(`Confirmed, ${confirmedBefore + 1}`);
     await confirmedTab.click();
     await expect(row).toHaveCount(1);
     await expect(row).toContainText(FREE_SLOT);
