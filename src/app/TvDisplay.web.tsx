@@ -3,7 +3,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TV } from '@/tv/palette';
+import { TV_BACKGROUND } from '@/tv/background';
 
 const LazyDisplay = lazy(() => import('@/tv').then((tv) => ({ default: tv.TVDisplayScreen })));
 
@@ -16,5 +16,5 @@ export function TvDisplay() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: TV.background },
+  blank: { flex: 1, backgroundColor: TV_BACKGROUND },
 });

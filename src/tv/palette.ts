@@ -1,8 +1,9 @@
 // The display's own colours: a dark screen for a waiting room, the same whatever look or theme the
 // staff app has.
+import { TV_BACKGROUND } from './background';
 
 export const TV = {
-  background: '#10141c',
+  background: TV_BACKGROUND,
   overlayBackground: '#0d1020',
   mint: 'rgba(140,230,200,0.98)',
   nobody: 'rgba(255,255,255,0.18)',
@@ -17,5 +18,5 @@ export const TV = {
   fieldBorder: 'rgba(255,255,255,0.16)',
   text: '#ffffff',
   button: 'rgba(140,230,200,0.9)',
-  buttonText: '#10141c',
+  buttonText: TV_BACKGROUND,
 } as const;

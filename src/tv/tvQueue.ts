@@ -1,7 +1,7 @@
 // Who the waiting room sees: the patient being attended and those waiting, the most recently
 // called first. Pure, so each load's reply is turned into the lists in one step.
 import type { Appointment } from '@/core/records';
-import { labelMinutes } from '@/core/timeLabel';
+import { labelMinutes } from '@/core/dates';
 
 export interface TvQueue {
   attending: Appointment | null;

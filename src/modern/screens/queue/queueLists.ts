@@ -1,6 +1,6 @@
 // How the doctor's day splits into the queue's tabs.
 import type { Appointment } from '@/core/records';
-import { labelMinutes } from '@/core/timeLabel';
+import { labelMinutes } from '@/core/dates';
 
 export type QueueTab = 'all' | 'in_clinic' | 'in_treatment' | 'completed';
 
