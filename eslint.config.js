@@ -69,6 +69,8 @@ module.exports = defineConfig([
       'e2e/output/*',
       'bench/output/*',
       '.expo/*',
+      // Each engineer's scratch folder for caches (TMPDIR), kept out of git.
+      '.tmp/*',
     ],
   },
   {
