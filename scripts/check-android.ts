@@ -82,10 +82,15 @@ async function exportAndroidBundle(scratch: string): Promise<void> {
  */
 async function prebuildCopy(scratch: string): Promise<{ project: string; warnings: string[] }> {
   const project = path.join(scratch, 'project');
-  cpSync(ROOT, project, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
-  });
+  // Entry by entry, leaving out the one that holds the scratch folder (a TMPDIR inside the
+  // project): a copy of the whole project into a folder of its own refuses to start.
+  const copied = (source: string) => !NOT_COPIED.has(path.relative(ROOT, source));
+  for (const entry of readdirSync(ROOT)) {
+    const source = path.join(ROOT, entry);
+    const holdsScratch = !path.relative(source, scratch).startsWith('..');
+    if (holdsScratch || !copied(source)) continue;
+    cpSync(source, path.join(project, entry), { recursive: true, filter: copied });
+  }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const output = await runExpo(['prebuild', '--platform', 'android', '--no-install'], {
     cwd: project,
