@@ -7,8 +7,9 @@ import type { Page } from '@playwright/test';
 
 import type { Appointment, ShiftGroup, Task } from '@/core/records';
 
-import { expect, test, type ClinicService } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectHome, signInAs, staffSession, type StaffSession } from './flows';
+import { alarmsFor, taskPolls } from './hornLog';
 import { INDIRANAGAR, NOW, startSeededMorning, TODAY } from './seededMorning';
 
 test.beforeEach(async ({ page, service }) => {
@@ -204,43 +205,6 @@ test.describe('doctor', () => {
 });
 
 test.describe('assistant', () => {
-  interface AlarmNote {
-    taskId: unknown;
-    title: string;
-    body: string;
-  }
-
-  /** The horn alarms the web twin has written down: one notification per alarm raised. */
-  const alarms = (page: Page): Promise<AlarmNote[]> =>
-    page.evaluate(() => {
-      const log =
-        (
-          globalThis as {
-            __hornLog?: {
-              kind: string;
-              title?: string;
-              body?: string;
-              data?: Record<string, unknown>;
-            }[];
-          }
-        ).__hornLog ?? [];
-      return log
-        .filter((entry) => entry.kind === 'notification')
-        .map((entry) => ({
-          taskId: entry.data?.taskId,
-          title: entry.title ?? '',
-          body: entry.body ?? '',
-        }));
-    });
-
-  const alarmsFor = async (page: Page, taskId: number) =>
-    (await alarms(page)).filter((a) => a.taskId === taskId);
-
-  const taskPolls = async (service: ClinicService) =>
-    (await service.requests()).filter(
-      (r) => r.method === 'GET' && r.route === '/api/staff/tasks' && r.status !== undefined,
-    ).length;
-
   test('is alarmed once for a doctor’s horn, and not again on the next poll', async ({
     page,
     service,

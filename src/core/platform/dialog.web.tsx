@@ -54,26 +54,33 @@ export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   if (!dialog) return null;
   const { request, answer } = dialog;
+  const dismissable = request.dismissable !== false;
+  const dismiss = () => {
+    if (dismissable) answer(null);
+  };
   return (
     <Modal
       transparent
       visible
       animationType="none"
-      onRequestClose={() => answer(null)}
+      onRequestClose={dismiss}
       testID="dialog-modal"
       // The page's reader announces the dialog by its title.
       accessibilityLabel={request.title}
     >
       <View style={styles.screen} testID="dialog">
-        {/* A tap beside the dialog dismisses it; a keyboard or reader user has Escape. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          aria-hidden
-          focusable={false}
-          onPress={() => answer(null)}
-          testID="dialog-backdrop"
-        />
+        {/* A dialog that waits for a button has nothing to tap beside it. Readers and keyboards
+            dismiss one that can be with Escape, so the backdrop is for the pointer only. */}
+        {dismissable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            aria-hidden
+            focusable={false}
+            onPress={dismiss}
+            testID="dialog-backdrop"
+          />
+        ) : null}
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{request.title}</Text>
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
