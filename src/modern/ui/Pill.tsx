@@ -11,6 +11,13 @@ export interface PillProps {
   kind?: 'appt' | 'task' | (string & {});
 }
 
+/** The text a pill shows for a status, for a reader that says the pill as part of its row. */
+export function pillText({ status, label, kind = 'appt' }: PillProps): string {
+  const map = kind === 'task' ? TASK_STATUS_MAP : STATUS_MAP;
+  const entry = status ? map[status] : undefined;
+  return entry ? entry.l : label || status || '';
+}
+
 function PillView({ status, label, kind = 'appt' }: PillProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const [opacity] = useState(() => new Animated.Value(1));
@@ -38,7 +45,7 @@ function PillView({ status, label, kind = 'appt' }: PillProps) {
   // Read at each drawing: a theme change refills the maps in place.
   const map = kind === 'task' ? TASK_STATUS_MAP : STATUS_MAP;
   const entry = status ? map[status] : undefined;
-  const text = entry ? entry.l : label || status || '';
+  const text = pillText({ status, label, kind });
   const ink = entry ? entry.c : C.i3;
 
   const fill = entry ? entry.bg : C.s2;

@@ -16,7 +16,7 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { SkeletonRow, type SkeletonRowProps } from './SkeletonRow';
 export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './EmptyState';
 
-export { Pill, type PillProps } from './Pill';
+export { Pill, pillText, type PillProps } from './Pill';
 export { Av, type AvProps } from './Av';
 
 export { Fld, type FldProps } from './Fld';
@@ -26,6 +26,7 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { Card, type CardProps } from './Card';
 export { InsetGroup, type InsetGroupProps } from './InsetGroup';
 export { InsetRow, type InsetRowProps } from './InsetRow';
+export { rowSpeech } from './rowSpeech';
 export { InsetSeparator, type InsetSeparatorProps } from './InsetSeparator';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { Banner, type BannerKind, type BannerProps } from './Banner';

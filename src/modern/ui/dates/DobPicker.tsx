@@ -85,7 +85,7 @@ function YearView({ state, onStateChange, limits, accent }: ViewProps) {
   return (
     <View>
       <View style={styles.head}>
-        <Text style={[styles.caption, { color: C.i3 }]}>Select year</Text>
+        <Text style={[styles.caption, { color: C.i2 }]}>Select year</Text>
         <View style={styles.pager}>
           <PageButton
             icon="chevron-back"
@@ -129,7 +129,7 @@ function MonthView({ state, onStateChange, limits, accent, year }: ViewProps & {
           accent={accent}
           onPress={() => onStateChange({ ...state, view: 'year' })}
         />
-        <Text style={[styles.caption, { color: C.i3 }]}>Select month</Text>
+        <Text style={[styles.caption, { color: C.i2 }]}>Select month</Text>
       </View>
       {rowsOf(months, 3).map((row) => (
         <View key={row[0].name} style={styles.row}>
@@ -176,11 +176,11 @@ function DayView({
           accent={accent}
           onPress={() => onStateChange({ ...state, view: 'month' })}
         />
-        <Text style={[styles.caption, { color: C.i3 }]}>Select day</Text>
+        <Text style={[styles.caption, { color: C.i2 }]}>Select day</Text>
       </View>
       <View style={styles.row}>
         {WEEKDAY_INITIALS.map((initial, i) => (
-          <Text key={i} style={[styles.weekday, { color: C.i4 }]}>
+          <Text key={i} style={[styles.weekday, { color: C.i2 }]}>
             {initial}
           </Text>
         ))}
