@@ -186,6 +186,21 @@ describe('BookingsListScreen tabs and rows', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'a waiting booking: time and complaint, follow-up and pill',
+      'Neha Gupta',
+      '—, Follow-up · 2 weeks, Unconfirmed',
+    ],
+    ['a visit under way: its steps, and no pill', 'Lata Shah', 'Back ache · 1 of 3 steps done'],
+    ['a done visit: its steps and its pill', 'Sara Ali', 'Neck · 2 of 2 steps done, Completed'],
+  ])('names the row of %s by the patient, and reads the rest after it', async (_, name, rest) => {
+    await show();
+    await pressTab('All');
+    const row = screen.getByRole('button', { name });
+    expect(row).toHaveProp('accessibilityHint', rest);
+  });
+
   dayList.routeCases(LIST, [
     ['an in-treatment booking', 4, 'StepsDetail {"id":4}'],
     ['a completed booking', 5, 'PatientDetail {"id":5}'],

@@ -244,6 +244,16 @@ describe('DoctorQueueScreen stale replies', () => {
 });
 
 describe('DoctorQueueScreen call to room', () => {
+  it('gives the waiting card and its call button one control each, the button outside the card', async () => {
+    await show();
+    const card = screen.getByRole('button', { name: 'Ravi Kumar' });
+    expect(within(card).queryByRole('button')).not.toBeOnTheScreen();
+    const call = screen.getByRole('button', { name: 'Call Ravi Kumar to room' });
+    expect(within(screen.getByTestId('queue-card-1')).getByRole('button', { name: /^Call/ })).toBe(
+      call,
+    );
+  });
+
   it('counts the press, calls, shows "<name> called to room" and reloads', async () => {
     await show();
     await fireEvent.press(screen.getByRole('button', { name: 'Call Ravi Kumar to room' }));

@@ -106,7 +106,7 @@ export function PatientTasksScreen() {
         {patient ? (
           <Card>
             <Text style={[styles.name, { color: C.i1 }]}>{patient.name}</Text>
-            <Text style={[styles.when, { color: C.i3 }]}>
+            <Text style={[styles.when, { color: C.i2 }]}>
               {(patient.time ? `${patient.time} · ` : '') + (patient.condition ?? '')}
             </Text>
           </Card>

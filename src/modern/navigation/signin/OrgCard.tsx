@@ -5,6 +5,7 @@ import type { Tenant } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
 // By file, not through the kit's index: the card is on the first page (see OrgPickerScreen).
 import { Card } from '@/modern/ui/Card';
+import { rowSpeech } from '@/modern/ui/rowSpeech';
 
 export interface OrgCardProps {
   /** The organisation in the picker's form. */
@@ -19,7 +20,12 @@ export function OrgCard({ org, onPress }: OrgCardProps) {
   const logo = org.logoUrl && org.logoUrl !== failedUrl ? org.logoUrl : null;
 
   return (
-    <Card testID={`org-card-${String(org.id)}`} onPress={onPress} style={styles.card}>
+    <Card
+      testID={`org-card-${String(org.id)}`}
+      {...rowSpeech(org.name ?? '', org.city)}
+      onPress={onPress}
+      style={styles.card}
+    >
       {/* The logo or letters stand for the name under them: readers skip them. */}
       <View aria-hidden style={[styles.tile, { backgroundColor: org.primaryColor || C.s2 }]}>
         {logo ? (

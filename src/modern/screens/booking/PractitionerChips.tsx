@@ -31,7 +31,7 @@ export function PractitionerChips({
     (p): p is Practitioner & { id: number } => p.id !== undefined,
   );
   if (listed.length === 0) {
-    return <Text style={[styles.none, { color: C.i4 }]}>{NO_PRACTITIONERS_TEXT}</Text>;
+    return <Text style={[styles.none, { color: C.i2 }]}>{NO_PRACTITIONERS_TEXT}</Text>;
   }
   return (
     <View style={styles.row}>

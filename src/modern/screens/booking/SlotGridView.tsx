@@ -55,7 +55,7 @@ export function SlotGridView({
       ) : null}
       {rows.map((row) => (
         <View key={row.hourLabel} testID={`slot-row-${row.hourLabel}`} style={styles.row}>
-          <Text style={[styles.hour, { color: C.i3 }]}>{row.hourLabel}</Text>
+          <Text style={[styles.hour, { color: C.i2 }]}>{row.hourLabel}</Text>
           <View style={styles.chips}>
             {row.items.map((slot, index) => (
               // Windows may offer one start twice; the index keeps the keys apart.

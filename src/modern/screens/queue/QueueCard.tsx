@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment } from '@/core/records';
 import { C, F } from '@/modern/theme';
-import { Av, Card, Icon, Pill, PressableScale, StepProgressBar } from '@/modern/ui';
+import {
+  Av,
+  Card,
+  Icon,
+  Pill,
+  pillText,
+  PressableScale,
+  rowSpeech,
+  StepProgressBar,
+} from '@/modern/ui';
 
 import { CallButton } from './CallButton';
 import type { QueueTab } from './queueLists';
@@ -23,6 +32,18 @@ function QueueCardView({ appt, tab, callCount, onOpen, onCall }: QueueCardProps)
   const total = steps(appt.stepsTotal);
   const showSteps = tab === 'in_treatment' && total > 0;
   const open = () => onOpen(appt);
+  const meta = [
+    appt.condition,
+    showSteps ? `${steps(appt.stepsDone)} of ${total} steps done` : appt.time,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const speech = rowSpeech(
+    appt.name ?? '',
+    meta,
+    appt.followUp && `Follow-up · ${appt.followUp}`,
+    tab === 'all' || tab === 'completed' ? pillText({ status: appt.status }) : null,
+  );
 
   const details = (
     <View style={styles.row}>
@@ -70,7 +91,7 @@ function QueueCardView({ appt, tab, callCount, onOpen, onCall }: QueueCardProps)
 
   if (tab !== 'in_clinic') {
     return (
-      <Card testID={`queue-card-${appt.id}`} onPress={open} style={styles.card}>
+      <Card testID={`queue-card-${appt.id}`} {...speech} onPress={open} style={styles.card}>
         {details}
         {progress}
       </Card>
@@ -81,7 +102,12 @@ function QueueCardView({ appt, tab, callCount, onOpen, onCall }: QueueCardProps)
   return (
     <Card testID={`queue-card-${appt.id}`} padded={false} style={styles.card}>
       <View style={styles.split}>
-        <PressableScale testID={`queue-open-${appt.id}`} onPress={open} style={styles.openArea}>
+        <PressableScale
+          testID={`queue-open-${appt.id}`}
+          {...speech}
+          onPress={open}
+          style={styles.openArea}
+        >
           {details}
           {progress}
         </PressableScale>
