@@ -46,7 +46,7 @@ export function TokenLogin({ onToken }: { onToken: (token: string) => void }) {
           value={password}
           onChangeText={setPassword}
           secret
-          autoComplete="password"
+          autoComplete="current-password"
           onSubmitEditing={() => void submit()}
         />
         <Pressable

@@ -10,7 +10,8 @@ type Props = Pick<
   label: string;
   /** Hidden entry, for the password. */
   secret?: boolean;
-  autoComplete: 'email' | 'password';
+  // "current-password" is the web's name; Android's autofill reads it as its password.
+  autoComplete: 'email' | 'current-password';
 };
 
 /** A field of the display's sign-in form, typed as it is: no capitals or corrections added. */
