@@ -103,6 +103,18 @@ export const KEPT_CONTRAST: readonly KeptPair[] = [
     why: 'The "Waiting" badge: i4 on s3, inside the waiting card drawn at 0.85 opacity.',
   },
   { ink: 'err', on: 'errB', why: 'The horn badge of a visit card: err on errB.' },
+  // A visit's steps.
+  {
+    ink: 'onBrand',
+    on: 'err',
+    why: 'The "On it" button of a step\'s horn banner: onBrand on err.',
+  },
+  {
+    ink: 'sQueT',
+    on: 'sQue',
+    opacity: 0.85,
+    why: 'The "Queued" pill on another assistant\'s step, whose card is drawn at 0.85 opacity.',
+  },
 ];
 
 type Rgb = readonly [number, number, number];

@@ -79,12 +79,29 @@ export const TOUR: readonly TourLeg[] = [
     },
   },
   {
-    name: 'the assistant home',
+    name: "the assistant home, a visit's tasks with the complete sheet, and the scanner",
     walk: async (page, stop) => {
       await signInAs(page, 'kelvanta', 'assistant@kelvanta.demo', { centre: INDIRANAGAR });
       await expectHome(page, 'MyTasks');
       await expect(page.getByTestId(/^task-group-/).first()).toBeVisible();
       await stop('assistant tasks');
+
+      await page.getByRole('button', { name: 'Suresh Kumar', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Suresh Kumar', exact: true })).toBeVisible();
+      await expect(
+        page.getByText('Doctor is calling for this task', { exact: true }),
+      ).toBeVisible();
+      await stop('visit tasks');
+      await page.getByRole('button', { name: 'Start', exact: true }).first().click();
+      await page.getByRole('button', { name: 'Mark Done', exact: true }).first().click();
+      await stop('complete step sheet', 'Complete: TENS');
+      await closeSheet(page);
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expectHome(page, 'MyTasks');
+      await page.getByRole('button', { name: 'Scan', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Scan', exact: true })).toBeVisible();
+      await stop('scanner');
     },
   },
 ];
