@@ -59,19 +59,28 @@ export function MyTasksScreen() {
     tokenNow.current = token;
   });
 
+  // Loads are numbered: polls do not wait for each other, so a reply that a later load's answer
+  // has overtaken is stale (a horn in it may have been answered since) and is dropped.
+  const lastStarted = useRef(0);
+  const lastApplied = useRef(0);
+
   const load = useCallback(
     async (silent: boolean): Promise<void> => {
       if (!token) return;
+      const seq = ++lastStarted.current;
       if (!silent) setVisibleLoads((n) => n + 1);
       try {
         const reply = await StaffAPI.listTasks(token, { mine: true });
-        if (tokenNow.current !== token) return;
-        // Replies are applied as they arrive, so the last to arrive wins; the horn check's
-        // once-per-horn memory keeps overlapping loads to one alarm each.
+        if (tokenNow.current !== token || seq < lastApplied.current) return;
+        lastApplied.current = seq;
         setTasks(reply);
+        // The horn check's once-per-horn memory keeps overlapping loads to one alarm each.
         runHornCheck(reply, { today: todayString() });
       } catch {
-        if (!silent && tokenNow.current === token) show('Failed to load tasks', C.err);
+        const overtaken = seq < lastApplied.current;
+        if (!silent && !overtaken && tokenNow.current === token) {
+          show('Failed to load tasks', C.err);
+        }
       } finally {
         if (!silent) setVisibleLoads((n) => n - 1);
       }

@@ -157,7 +157,7 @@ export function onPollingClock() {
   });
 }
 
-/** The silent poll, in the foreground and in front only, one request at a time. */
+/** The silent poll, in the foreground and in front only, never held up by a hung request. */
 export function pollingCases(list: DayList) {
   it('reloads silently every 20 s, only in the foreground, restarting the interval on return', async () => {
     await list.show();
@@ -192,16 +192,20 @@ export function pollingCases(list: DayList) {
     expect(list.names()).toEqual(list.dayNames);
   });
 
-  it('sends one request per poll and starts none while the previous one is under way', async () => {
+  it('polls on while a request hangs, and drops its reply once a later poll has answered', async () => {
     await list.show();
-    const slow = deferred<Appointment[]>();
-    list.listAppointments.mockReturnValueOnce(slow.promise);
+    const hung = deferred<Appointment[]>();
+    list.listAppointments.mockReturnValueOnce(hung.promise);
+    list.listAppointments.mockResolvedValueOnce([list.row(30, 'Newer Patient')]);
     await advance(20000);
-    await advance(60000);
-    expect(list.listAppointments).toHaveBeenCalledTimes(2);
-    await act(async () => slow.resolve(list.day));
     await advance(20000);
     expect(list.listAppointments).toHaveBeenCalledTimes(3);
+    expect(list.names()).toEqual(['Newer Patient']);
+
+    await act(async () => hung.resolve(list.day));
+    expect(list.names()).toEqual(['Newer Patient']);
+    await advance(20000);
+    expect(list.listAppointments).toHaveBeenCalledTimes(4);
   });
 
   it('stops polling under another screen and reloads, not silently, on return', async () => {
