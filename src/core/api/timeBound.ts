@@ -2,6 +2,7 @@
 // and a screen that polls would wait that long for its next answer. Every request therefore has a
 // bound on its time; past it the request is aborted and fails the way a dead network does, so the
 // screens show their usual network failure texts.
+import { REQUEST_CACHE } from '@/core/platform/requestCache';
 
 /** How long a JSON request may take, reply body included. */
 export const REQUEST_TIME_BOUND_MS = 30_000;
@@ -58,7 +59,7 @@ export function fetchWithinBound(
   boundMs: number,
 ): Promise<ReadReply> {
   return withinTimeBound(boundMs, async (signal) => {
-    const response = await fetch(url, { ...init, signal });
+    const response = await fetch(url, { ...init, ...REQUEST_CACHE, signal });
     return { response, text: await response.text() };
   });
 }
