@@ -9,7 +9,15 @@ import type { Page } from '@playwright/test';
 import type { Appointment, ShiftGroup, Task } from '@/core/records';
 
 import { expect, test, type ClinicService } from './fixtures';
-import { expectHome, signInAs, staffSession, type StaffSession } from './flows';
+import {
+  expectHome,
+  hornAlarms,
+  openNewBooking as openSheet,
+  signInAs,
+  slotChip as slot,
+  staffSession,
+  type StaffSession,
+} from './flows';
 
 /** A Wednesday: every Kelvanta centre is open. */
 const TODAY = '2026-03-11';
@@ -26,9 +34,6 @@ test.beforeEach(async ({ page, service }) => {
 
 const toast = (page: Page) => page.getByTestId('toast');
 
-/** A slot chip of the new-booking sheet, by its start label. */
-const slot = (page: Page, label: string) => page.getByTestId(`slot-${label}`).getByRole('button');
-
 /** The id at the end of a row's test id, such as 42 for "queue-card-42". */
 async function idOf(row: ReturnType<Page['getByTestId']>, prefix: string): Promise<number> {
   const testId = await row.getAttribute('data-testid');
@@ -43,12 +48,7 @@ test.describe('reception', () => {
   const FREE_SLOT = '06:30 PM';
   const TAKEN_SLOT = '09:00 AM';
 
-  async function openNewBooking(page: Page): Promise<void> {
-    await page.getByRole('button', { name: 'New', exact: true }).click();
-    await expect(page.getByText('New Booking', { exact: true })).toBeVisible();
-    await page.getByTestId('booking-phone').fill(PHONE);
-    await page.getByTestId('booking-lookup').click();
-  }
+  const openNewBooking = (page: Page) => openSheet(page, PHONE);
 
   test('books a new patient into a free slot, which is then shown taken', async ({
     page,
@@ -167,6 +167,14 @@ test.describe('doctor', () => {
     const applied = /^Shifted (\d+) appointments? by 15 min$/;
     await expect(toast(page)).toHaveText(applied);
     await expect(page.getByTestId('shift-result')).toHaveText(applied);
+    // The toast stands above the sheet's panel, clear of the result line and the button.
+    const panel = page.getByTestId('sheet-panel');
+    await expect
+      .poll(async () => {
+        const [pill, sheet] = await Promise.all([toast(page).boundingBox(), panel.boundingBox()]);
+        return pill && sheet ? sheet.y - (pill.y + pill.height) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
     const shown = Number(applied.exec((await toast(page).textContent()) ?? '')?.[1]);
 
     const after = await day();
@@ -213,37 +221,8 @@ test.describe('doctor', () => {
 });
 
 test.describe('assistant', () => {
-  interface AlarmNote {
-    taskId: unknown;
-    title: string;
-    body: string;
-  }
-
-  /** The horn alarms the web twin has written down: one notification per alarm raised. */
-  const alarms = (page: Page): Promise<AlarmNote[]> =>
-    page.evaluate(() => {
-      const log =
-        (
-          globalThis as {
-            __hornLog?: {
-              kind: string;
-              title?: string;
-              body?: string;
-              data?: Record<string, unknown>;
-            }[];
-          }
-        ).__hornLog ?? [];
-      return log
-        .filter((entry) => entry.kind === 'notification')
-        .map((entry) => ({
-          taskId: entry.data?.taskId,
-          title: entry.title ?? '',
-          body: entry.body ?? '',
-        }));
-    });
-
   const alarmsFor = async (page: Page, taskId: number) =>
-    (await alarms(page)).filter((a) => a.taskId === taskId);
+    (await hornAlarms(page)).filter((a) => a.taskId === taskId);
 
   const taskPolls = async (service: ClinicService) =>
     (await service.requests()).filter(
@@ -286,8 +265,7 @@ test.describe('assistant', () => {
       { taskId: targetId, title: '🔔 Doctor needs you', body: `Rahul Sharma · ${target?.title}` },
     ]);
 
-    // A poll starts only once the previous one has finished, horn check included: when two more
-    // have been answered, the one after the alarm has been checked in full.
+    // When two more polls have been answered, the one after the alarm has been checked in full.
     const polled = await taskPolls(service);
     await expect
       .poll(() => taskPolls(service), { timeout: 25_000, intervals: [500] })

@@ -147,3 +147,47 @@ export async function staffSession(
       callJson(base, method, path, body, { ...mobile, Authorization: `Bearer ${token}` }),
   };
 }
+
+/** The new-booking sheet's slot chip of a start label, such as "06:30 PM". */
+export function slotChip(page: Page, label: string): Locator {
+  return page.getByTestId(`slot-${label}`).getByRole('button');
+}
+
+/** From a day list: opens the new-booking sheet and looks `phone` up. */
+export async function openNewBooking(page: Page, phone: string): Promise<void> {
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  await expect(page.getByText('New Booking', { exact: true })).toBeVisible();
+  await page.getByTestId('booking-phone').fill(phone);
+  await page.getByTestId('booking-lookup').click();
+}
+
+/** One horn alarm that the web twin of the notifications wrote down. */
+export interface AlarmNote {
+  taskId: unknown;
+  title: string;
+  body: string;
+}
+
+/** The horn alarms raised on the page, one notification each, in the order they were raised. */
+export function hornAlarms(page: Page): Promise<AlarmNote[]> {
+  return page.evaluate(() => {
+    const log =
+      (
+        globalThis as {
+          __hornLog?: {
+            kind: string;
+            title?: string;
+            body?: string;
+            data?: Record<string, unknown>;
+          }[];
+        }
+      ).__hornLog ?? [];
+    return log
+      .filter((entry) => entry.kind === 'notification')
+      .map((entry) => ({
+        taskId: entry.data?.taskId,
+        title: entry.title ?? '',
+        body: entry.body ?? '',
+      }));
+  });
+}
