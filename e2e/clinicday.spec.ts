@@ -16,21 +16,15 @@ import {
   signInAs,
   slotChip as slot,
   staffSession,
+  startOnWorkingMorning,
+  WORKING_MORNING,
   type StaffSession,
 } from './flows';
 
-/** A Wednesday: every Kelvanta centre is open. */
-const TODAY = '2026-03-11';
-/** 09:40 at the clinic (Asia/Kolkata). */
-const NOW = '2026-03-11T04:10:00.000Z';
-
+const { today: TODAY, now: NOW } = WORKING_MORNING;
 const INDIRANAGAR = 11;
 
-test.beforeEach(async ({ page, service }) => {
-  await service.reset({ today: TODAY, now: NOW });
-  // Installed before the app loads: its "today" and "now" come from the browser's clock.
-  await page.clock.install({ time: new Date(NOW) });
-});
+test.beforeEach(({ page, service }) => startOnWorkingMorning(page, service));
 
 const toast = (page: Page) => page.getByTestId('toast');
 

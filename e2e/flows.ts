@@ -2,7 +2,7 @@
 // choose a centre, as a user does it on the screens.
 import type { Locator, Page } from '@playwright/test';
 
-import { callJson, expect, serviceUrl } from './fixtures';
+import { callJson, expect, serviceUrl, type ClinicService } from './fixtures';
 
 /** The password of every demo sign-in of the stand-in service. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -190,4 +190,17 @@ export function hornAlarms(page: Page): Promise<AlarmNote[]> {
         body: entry.body ?? '',
       }));
   });
+}
+
+/** A Wednesday morning, 09:40 at the clinic (Asia/Kolkata): every Kelvanta centre is open. */
+export const WORKING_MORNING = { today: '2026-03-11', now: '2026-03-11T04:10:00.000Z' } as const;
+
+/**
+ * Sets the service's clock and the browser's to the working morning, so the seeded day has free
+ * slots, appointments still ahead of "now", and a horn fresh enough to ring. Call it before the
+ * app loads: its "today" and "now" come from the browser's clock.
+ */
+export async function startOnWorkingMorning(page: Page, service: ClinicService): Promise<void> {
+  await service.reset(WORKING_MORNING);
+  await page.clock.install({ time: new Date(WORKING_MORNING.now) });
 }

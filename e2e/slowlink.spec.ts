@@ -16,20 +16,16 @@ import {
   signInAs,
   slotChip,
   staffSession,
+  startOnWorkingMorning,
+  WORKING_MORNING,
 } from './flows';
 
-/** A Wednesday: every Kelvanta centre is open, that day and the next. */
-const TODAY = '2026-03-11';
+const TODAY = WORKING_MORNING.today;
+/** A Thursday: the centres are open too. */
 const TOMORROW = '2026-03-12';
-/** 09:40 at the clinic (Asia/Kolkata). */
-const NOW = '2026-03-11T04:10:00.000Z';
-
 const INDIRANAGAR = 11;
 
-test.beforeEach(async ({ page, service }) => {
-  await service.reset({ today: TODAY, now: NOW });
-  await page.clock.install({ time: new Date(NOW) });
-});
+test.beforeEach(({ page, service }) => startOnWorkingMorning(page, service));
 
 // The web build exposes no selected state to the page: a chosen chip is read by its fill, the
 // light reception colour (no theme is stored, so the default one).
