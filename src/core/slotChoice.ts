@@ -59,7 +59,7 @@ interface Pair {
 }
 
 interface State {
-  /** The opening, date and type the chosen time belongs to; null until an opening has drawn. */
+  /** The date and type the chosen time belongs to; null until an opening has drawn. */
   seen: string | null;
   /** Counts the openings, so that a grid of an earlier one never counts as loaded. */
   opening: number;
@@ -187,7 +187,11 @@ export function useSlotChoice({
   }, [active, token, date, type, locationId, slotMinutes, key, attempt]);
 
   const pair = active && date && state.pair?.key === key ? state.pair : null;
-  const rows = pair ? gridOf(pair, slotMinutes, keptStart) : [];
+  // Built again only when the grid's inputs change, not at every keystroke in the sheet.
+  const rows = useMemo(
+    () => (pair ? gridOf(pair, slotMinutes, keptStart) : []),
+    [pair, slotMinutes, keptStart],
+  );
   const problem: SlotProblem = !pair
     ? null
     : !pair.windows
