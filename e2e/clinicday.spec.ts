@@ -8,10 +8,9 @@ import type { Page } from '@playwright/test';
 
 import type { Appointment, ShiftGroup, Task } from '@/core/records';
 
-import { expect, test, type ClinicService } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   expectHome,
-  hornAlarms,
   openNewBooking as openSheet,
   signInAs,
   slotChip as slot,
@@ -20,6 +19,7 @@ import {
   WORKING_MORNING,
   type StaffSession,
 } from './flows';
+import { alarmsFor, taskPolls } from './hornLog';
 
 const { today: TODAY, now: NOW } = WORKING_MORNING;
 const INDIRANAGAR = 11;
@@ -215,14 +215,6 @@ test.describe('doctor', () => {
 });
 
 test.describe('assistant', () => {
-  const alarmsFor = async (page: Page, taskId: number) =>
-    (await hornAlarms(page)).filter((a) => a.taskId === taskId);
-
-  const taskPolls = async (service: ClinicService) =>
-    (await service.requests()).filter(
-      (r) => r.method === 'GET' && r.route === '/api/staff/tasks' && r.status !== undefined,
-    ).length;
-
   test('is alarmed once for a doctor’s horn, and not again on the next poll', async ({
     page,
     service,

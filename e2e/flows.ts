@@ -161,37 +161,6 @@ export async function openNewBooking(page: Page, phone: string): Promise<void> {
   await page.getByTestId('booking-lookup').click();
 }
 
-/** One horn alarm that the web twin of the notifications wrote down. */
-export interface AlarmNote {
-  taskId: unknown;
-  title: string;
-  body: string;
-}
-
-/** The horn alarms raised on the page, one notification each, in the order they were raised. */
-export function hornAlarms(page: Page): Promise<AlarmNote[]> {
-  return page.evaluate(() => {
-    const log =
-      (
-        globalThis as {
-          __hornLog?: {
-            kind: string;
-            title?: string;
-            body?: string;
-            data?: Record<string, unknown>;
-          }[];
-        }
-      ).__hornLog ?? [];
-    return log
-      .filter((entry) => entry.kind === 'notification')
-      .map((entry) => ({
-        taskId: entry.data?.taskId,
-        title: entry.title ?? '',
-        body: entry.body ?? '',
-      }));
-  });
-}
-
 /** A Wednesday morning, 09:40 at the clinic (Asia/Kolkata): every Kelvanta centre is open. */
 export const WORKING_MORNING = { today: '2026-03-11', now: '2026-03-11T04:10:00.000Z' } as const;
 

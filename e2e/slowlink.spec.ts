@@ -10,7 +10,6 @@ import { expect, test, type ClinicService } from './fixtures';
 import {
   backgroundBehind,
   expectHome,
-  hornAlarms,
   openNewBooking,
   rgb,
   signInAs,
@@ -19,6 +18,7 @@ import {
   startOnWorkingMorning,
   WORKING_MORNING,
 } from './flows';
+import { alarmsFor } from './hornLog';
 
 const TODAY = WORKING_MORNING.today;
 /** A Thursday: the centres are open too. */
@@ -109,8 +109,7 @@ test('a hung task request holds back neither the next polls nor a horn’s alarm
 
   await signInAs(page, 'kelvanta', 'assistant@kelvanta.demo', { centre: INDIRANAGAR });
   await expectHome(page, 'MyTasks');
-  const alarmsFor = async (p: Page) =>
-    (await hornAlarms(p)).filter((a) => a.taskId === targetId).length;
+  const alarmed = async () => (await alarmsFor(page, targetId)).length;
 
   // The next poll's reply is held for 40 s, longer than the request may take.
   await service.clearRequests();
@@ -121,7 +120,7 @@ test('a hung task request holds back neither the next polls nor a horn’s alarm
 
   // Raised while that request hangs: the next poll, 8 s after the hung one, brings the alarm.
   await doctor.call('POST', `/tasks/${targetId}/horn`);
-  await expect.poll(() => alarmsFor(page), { timeout: 12_000 }).toBe(1);
+  await expect.poll(() => alarmed(), { timeout: 12_000 }).toBe(1);
   expect(Date.now() - hungSince).toBeLessThan(12_000);
 
   // The list goes on asking while the first request still hangs.
@@ -133,5 +132,5 @@ test('a hung task request holds back neither the next polls nor a horn’s alarm
   const [hung] = await polls();
   expect(hung.status).toBeUndefined();
   expect(Date.now() - hungSince).toBeLessThan(30_000);
-  expect(await alarmsFor(page)).toBe(1);
+  expect(await alarmed()).toBe(1);
 });

@@ -82,10 +82,15 @@ async function exportAndroidBundle(scratch: string): Promise<void> {
  */
 async function prebuildCopy(scratch: string): Promise<{ project: string; warnings: string[] }> {
   const project = path.join(scratch, 'project');
-  cpSync(ROOT, project, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source)),
-  });
+  const filter = (source: string) => !NOT_COPIED.has(path.relative(ROOT, source));
+  // Entry by entry, leaving out the one that holds the scratch folder: with TMPDIR inside the
+  // project the copy would otherwise be asked to go into itself, which cpSync refuses.
+  for (const entry of readdirSync(ROOT)) {
+    const source = path.join(ROOT, entry);
+    const scratchInside = path.relative(source, scratch);
+    if (!filter(source) || !scratchInside.startsWith('..')) continue;
+    cpSync(source, path.join(project, entry), { recursive: true, filter });
+  }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const output = await runExpo(['prebuild', '--platform', 'android', '--no-install'], {
     cwd: project,

@@ -545,6 +545,30 @@ describe('prescriptions', () => {
   });
 });
 
+describe('patient search', () => {
+  it('answers a prescription code with the visit the prescription belongs to', async () => {
+    const s = seeded(app);
+    const anjali = s.patient('Anjali Reddy');
+    const visits = s.db.appointmentsOfPatient(anjali.id);
+    const earlier = visits.find((v) => v.date < TODAY && s.db.prescriptionOf(v.id));
+    const today = visits.find((v) => v.date === TODAY);
+    expect(earlier && today).toBeTruthy();
+    const search = async (q: string) =>
+      (await reception.get('/api/staff/patients/search', { query: { q } })).body;
+
+    const [byCode] = await search(`rx-${s.db.prescriptionOf(earlier!.id)!.id}`);
+    expect(byCode).toEqual(
+      expect.objectContaining({
+        name: 'Anjali Reddy',
+        lastVisitId: earlier!.id,
+        lastVisitDate: earlier!.date,
+      }),
+    );
+    // Found by name, the patient still opens through the latest visit.
+    expect((await search('Anjali Reddy'))[0].lastVisitId).toBe(today!.id);
+  });
+});
+
 describe('phones', () => {
   it.each([
     ['admin', false],

@@ -16,6 +16,12 @@ import { readForm, store } from './uploads';
 
 const MAX_HITS = 50;
 
+interface SearchHits {
+  patients: PatientRow[];
+  /** By patient: the visit a hit opens through when the search named it (a prescription's own). */
+  namedVisits: Map<number, AppointmentRow>;
+}
+
 const newestFirst = (a: { createdAt: string; id: number }, b: { createdAt: string; id: number }) =>
   b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
@@ -38,21 +44,25 @@ export function patientRoutes(r: StaffRoutes): void {
     return visits.find((a) => a.date <= today) ?? visits[visits.length - 1];
   }
 
-  function searchHits(caller: Caller, q: string): PatientRow[] {
+  function searchHits(caller: Caller, q: string): SearchHits {
     const tenantId = caller.tenant.id;
     const hits = new Map<number, PatientRow>();
+    const namedVisits = new Map<number, AppointmentRow>();
     const add = (p: PatientRow | undefined) => {
       if (p && p.tenantId === tenantId) hits.set(p.id, p);
     };
     const visitPatient = (appointmentId: number) => {
       const visit = db().appointments.find(tenantId, appointmentId);
       if (visit) add(db().patients.rows.get(visit.patientId));
+      return visit;
     };
     // Scanned codes: a prescription code, a link to a prescription page or a check-in page.
     const rxCode = /\bRX-?(\d{1,12})\b/i.exec(q);
     if (rxCode) {
       const rx = db().prescriptions.find(tenantId, Number(rxCode[1]));
-      if (rx) visitPatient(rx.appointmentId);
+      // The scanner opens the visit the prescription was written in, not the patient's latest.
+      const visit = rx ? visitPatient(rx.appointmentId) : undefined;
+      if (visit) namedVisits.set(visit.patientId, visit);
     }
     const rxLink = /\/rx\/([A-Za-z0-9_-]+)/.exec(q);
     if (rxLink) {
@@ -78,15 +88,16 @@ export function patientRoutes(r: StaffRoutes): void {
         if (p.phone.replace(/\D/g, '').includes(digits)) add(p);
       }
     }
-    return [...hits.values()];
+    return { patients: [...hits.values()], namedVisits };
   }
 
   r.get('/patients/search', ({ caller, query }) => {
     const q = queryText(query, 'q')?.trim();
     if (!q) return [];
     if (q.length > 200) throw badRequest('q is longer than 200 characters');
-    return searchHits(caller, q)
-      .map((p) => ({ p, last: lastVisit(caller, p) }))
+    const { patients, namedVisits } = searchHits(caller, q);
+    return patients
+      .map((p) => ({ p, last: namedVisits.get(p.id) ?? lastVisit(caller, p) }))
       .filter((hit): hit is { p: PatientRow; last: AppointmentRow } => hit.last !== undefined)
       .sort((a, b) => byTime(b.last, a.last))
       .slice(0, MAX_HITS)

@@ -8,12 +8,16 @@ import { AuthProvider } from '@/core/session';
 import { RootSwitch } from './RootSwitch';
 import { startUp } from './startup';
 import { installTestHooks } from './testHooks';
+import { TvDisplay } from './TvDisplay';
+import { isTvMode } from './tvMode';
 
 /**
- * The root of the app. The session sits above the switch between the looks, so it survives every
- * remount of a look (a change of UI mode or theme).
+ * The root of the app. The waiting-room display stands alone, without the session or a look. For
+ * the staff, the session sits above the switch between the looks, so it survives every remount of
+ * a look (a change of UI mode or theme).
  */
 export default function App() {
+  if (isTvMode()) return <TvDisplay />;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

@@ -6,8 +6,9 @@ import type { DialogAnswer, DialogRequest } from './dialog.types';
 export type { DialogAnswer, DialogButton, DialogButtonStyle, DialogRequest } from './dialog.types';
 
 /**
- * Shows the alert and completes with the index of the pressed button. A tap beside the alert or
- * the back button dismisses it and completes with null. Only the first answer counts.
+ * Shows the alert and completes with the index of the pressed button. Unless the request says it is
+ * not dismissable, a tap beside the alert or the back button dismisses it and completes with null.
+ * Only the first answer counts.
  */
 export function showDialog(request: DialogRequest): Promise<DialogAnswer> {
   return new Promise<DialogAnswer>((resolve) => {
@@ -25,7 +26,7 @@ export function showDialog(request: DialogRequest): Promise<DialogAnswer> {
         style: button.style ?? 'default',
         onPress: () => answer(index),
       })),
-      { cancelable: true, onDismiss: () => answer(null) },
+      { cancelable: request.dismissable !== false, onDismiss: () => answer(null) },
     );
   });
 }

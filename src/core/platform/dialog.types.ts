@@ -11,6 +11,11 @@ export interface DialogRequest {
   title: string;
   message?: string;
   buttons: DialogButton[];
+  /**
+   * False keeps the dialog up until a button is pressed: a tap beside it and the back button do
+   * nothing. For dialogs whose caller waits on the answer to go on.
+   */
+  dismissable?: boolean;
 }
 
 /** The index of the button pressed, or null when the dialog was dismissed without an answer. */

@@ -59,4 +59,24 @@ describe('dialogs on the web', () => {
     await expect(second).resolves.toBe(1);
     expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
   });
+
+  it('keeps a dialog that is not dismissable until a button is pressed', async () => {
+    await render(<DialogHost />);
+    let answered: Promise<number | null> = Promise.resolve(null);
+    await act(async () => {
+      answered = showDialog({
+        title: 'Scan result',
+        buttons: [{ text: 'Scan again' }, { text: 'Close' }],
+        dismissable: false,
+      });
+    });
+
+    expect(screen.queryByTestId('dialog-backdrop')).not.toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('dialog-modal'), 'requestClose');
+    expect(screen.getByText('Scan result')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await expect(answered).resolves.toBe(1);
+    expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
+  });
 });

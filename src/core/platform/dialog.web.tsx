@@ -54,21 +54,22 @@ export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   if (!dialog) return null;
   const { request, answer } = dialog;
+  const dismissable = request.dismissable !== false;
+  const dismiss = () => {
+    if (dismissable) answer(null);
+  };
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => answer(null)}
-      testID="dialog-modal"
-    >
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} testID="dialog-modal">
       <View style={styles.screen} testID="dialog">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Dismiss"
-          onPress={() => answer(null)}
-          testID="dialog-backdrop"
-        />
+        {/* A dialog that waits for a button has nothing to tap beside it. */}
+        {dismissable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Dismiss"
+            onPress={dismiss}
+            testID="dialog-backdrop"
+          />
+        ) : null}
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{request.title}</Text>
           {request.message ? <Text style={styles.message}>{request.message}</Text> : null}

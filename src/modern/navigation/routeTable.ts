@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { BookingsListScreen } from '@/modern/screens/BookingsListScreen';
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
+import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
+import { ScannerScreen } from '@/modern/screens/ScannerScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -15,4 +17,6 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Bookings: BookingsListScreen,
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
+  PatientTasks: PatientTasksScreen,
+  Scanner: ScannerScreen,
 };

@@ -2,6 +2,7 @@
 import { isHornActive } from '@/core/horn';
 import { isOwnTask, visitIdOf } from '@/core/hornCheck';
 import type { Task, TaskPatient } from '@/core/records';
+import { byStepOrder, stepStateOf } from '@/core/visitTasks';
 
 export interface TaskGroup {
   /** The visit id as text. */
@@ -15,10 +16,6 @@ export interface TaskGroup {
 }
 
 export type GroupState = 'active' | 'done';
-
-function bySequence(a: Task, b: Task): number {
-  return (a.sequence ?? 0) - (b.sequence ?? 0) || (a.id ?? 0) - (b.id ?? 0);
-}
 
 /**
  * The tasks whose patient is booked on `today`, grouped by visit. The groups keep the order of
@@ -37,7 +34,7 @@ export function groupTasksOfDay(tasks: readonly Task[] | null, today: string): T
     group.steps.push(task);
   }
   const list = [...groups.values()];
-  for (const group of list) group.steps.sort(bySequence);
+  for (const group of list) group.steps.sort(byStepOrder);
   return list;
 }
 
@@ -67,9 +64,7 @@ export interface ChipSummary {
 export function summariseGroup(group: TaskGroup): ChipSummary {
   const { steps } = group;
   const own = steps.filter(isOwnTask);
-  const current = own.find(
-    (step) => step.status === 'in_progress' || (step.status === 'pending' && !step.blocked),
-  );
+  const current = own.find((step) => stepStateOf(step).actionable);
   const ownDone = own.filter((step) => step.status === 'done').length;
   const allOwnDone = own.length > 0 && own.length === ownDone;
   const hornCount = own.filter((step) => isHornActive(step)).length;

@@ -43,9 +43,14 @@ export function task(id: number, overrides: Partial<Task> = {}): Task {
 
 const OPENED_ROUTES = ['PatientTasks', 'Scanner'];
 
-/** The screen as the first route of a stack, inside a session. */
-export function inStack(Screen: ComponentType, session: AuthContextValue, first = 'MyTasks') {
-  return screenInStack(Screen, session, first, OPENED_ROUTES);
+/** The screen as the first route of a stack, inside a session, shown with `params`. */
+export function inStack(
+  Screen: ComponentType,
+  session: AuthContextValue,
+  first = 'MyTasks',
+  params?: object,
+) {
+  return screenInStack(Screen, session, first, OPENED_ROUTES, params);
 }
 
 export { advance, deferred, fakeAppState, setAppState } from '../../../../test/kit';

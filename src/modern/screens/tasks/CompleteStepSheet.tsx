@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Task } from '@/core/records';
+import { C } from '@/modern/theme';
+import { BigBtn, Fld, Sheet } from '@/modern/ui';
+
+export interface CompleteStepSheetProps {
+  /** The step being completed; the sheet is hidden without one. */
+  step: Task | null;
+  note: string;
+  onNote: (text: string) => void;
+  saving: boolean;
+  onClose: () => void;
+  onFinish: () => void;
+}
+
+/** The outcome of a step, asked for as it is marked done. */
+export function CompleteStepSheet({
+  step,
+  note,
+  onNote,
+  saving,
+  onClose,
+  onFinish,
+}: CompleteStepSheetProps) {
+  // The title stays while the closing sheet slides away.
+  const [shown, setShown] = useState(step);
+  if (step && step !== shown) setShown(step);
+  return (
+    <Sheet visible={step !== null} title={`Complete: ${shown?.title ?? ''}`} onClose={onClose}>
+      <View style={styles.body}>
+        <Fld
+          label="Outcome / Notes (optional)"
+          edit
+          multiline
+          value={note}
+          onChange={onNote}
+          inputProps={{ numberOfLines: 3, testID: 'outcome-note' }}
+        />
+        <BigBtn bg={C.ok} icon="checkmark" loading={saving} onPress={onFinish} testID="finish-step">
+          Mark Done
+        </BigBtn>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 16 },
+});
