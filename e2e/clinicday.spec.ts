@@ -6,7 +6,7 @@
 // day has free slots, appointments still ahead of "now", and a horn fresh enough to ring.
 import type { Page } from '@playwright/test';
 
-import type { Appointment, ShiftGroup, Task } from '@/core/records';
+import type { Appointment, ShiftGroup } from '@/core/records';
 
 import { expect, test } from './fixtures';
 import {
@@ -19,7 +19,7 @@ import {
   WORKING_MORNING,
   type StaffSession,
 } from './flows';
-import { alarmsFor, taskPolls } from './hornLog';
+import { alarmsFor, assistantTasksOf, taskPolls, unhornedStep } from './hornLog';
 
 const { today: TODAY, now: NOW } = WORKING_MORNING;
 const INDIRANAGAR = 11;
@@ -221,16 +221,11 @@ test.describe('assistant', () => {
   }) => {
     // Sign-in, two polls after the horn and the slower poll once the fast window has run out.
     test.setTimeout(60_000);
-    const assistant = await staffSession('kelvanta', 'assistant@kelvanta.demo');
     const doctor = await staffSession('kelvanta', 'doctor@kelvanta.demo');
-    const mine = (await assistant.call<Task[]>('GET', '/tasks?mine=1')).filter(
-      (t) => t.mine !== false && t.patient?.date === TODAY,
-    );
+    const mine = await assistantTasksOf(TODAY);
     // The seeded horn nobody has answered, and a step of the assistant's still to do.
     const open = mine.find((t) => t.hornedAt && !t.hornAckedAt);
-    const target = mine.find(
-      (t) => t.status === 'pending' && !t.hornedAt && t.patient?.name === 'Rahul Sharma',
-    );
+    const target = unhornedStep(mine);
     expect(open?.id).toEqual(expect.any(Number));
     expect(target?.id).toEqual(expect.any(Number));
     const openId = open?.id as number;

@@ -3,7 +3,6 @@
 // keeps asking, and alarming, while one request hangs.
 import type { Page } from '@playwright/test';
 
-import type { Task } from '@/core/records';
 import { DEFAULT_THEME, THEMES } from '../src/modern/theme/presets';
 
 import { expect, test, type ClinicService } from './fixtures';
@@ -18,7 +17,7 @@ import {
   startOnWorkingMorning,
   WORKING_MORNING,
 } from './flows';
-import { alarmsFor } from './hornLog';
+import { alarmsFor, assistantTasksOf, unhornedStep } from './hornLog';
 
 const TODAY = WORKING_MORNING.today;
 /** A Thursday: the centres are open too. */
@@ -94,16 +93,8 @@ test('a hung task request holds back neither the next polls nor a horn’s alarm
   service,
 }) => {
   test.setTimeout(60_000);
-  const assistant = await staffSession('kelvanta', 'assistant@kelvanta.demo');
   const doctor = await staffSession('kelvanta', 'doctor@kelvanta.demo');
-  const target = (await assistant.call<Task[]>('GET', '/tasks?mine=1')).find(
-    (t) =>
-      t.mine !== false &&
-      t.patient?.date === TODAY &&
-      t.status === 'pending' &&
-      !t.hornedAt &&
-      t.patient?.name === 'Rahul Sharma',
-  );
+  const target = unhornedStep(await assistantTasksOf(TODAY));
   const targetId = target?.id as number;
   expect(targetId).toEqual(expect.any(Number));
 
