@@ -1,9 +1,9 @@
 // Every stop of the screen tour (screenTour.ts) with the phone's text size at 130 %: the headings
 // and the main text of every button, tab and switch stay whole.
 import { expect, test } from './fixtures';
+import { startOnWorkingMorning } from './flows';
 import { cutTexts, enlargeTexts } from './largeText';
 import { dialogAtRest, TOUR } from './screenTour';
-import { startSeededMorning } from './seededMorning';
 
 /**
  * Texts that the screen design leaves no room for at this size, by screen. The theme tiles are four
@@ -19,7 +19,7 @@ test.describe('text at 130 %', () => {
   for (const leg of TOUR) {
     test(leg.name, async ({ page, service }) => {
       await enlargeTexts(page, 1.3);
-      await startSeededMorning(page, service);
+      await startOnWorkingMorning(page, service);
       await leg.walk(page, async (screen, dialog) => {
         if (dialog !== undefined) await dialogAtRest(page, dialog);
         const allowed = CUT_BY_DESIGN[screen] ?? [];

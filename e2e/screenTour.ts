@@ -1,12 +1,13 @@
-// A walk through every screen and sheet that the browser tests reach, on the seeded morning (see
-// seededMorning.ts), so the lists have rows, pills and call buttons. The accessibility scan
+// A walk through every screen and sheet that the browser tests reach, on the working morning (see
+// `startOnWorkingMorning`), so the lists have rows, pills and call buttons. The accessibility scan
 // (a11y.spec.ts) and the large-text check (largeText.spec.ts) run at each stop; a new screen adds a
 // stop here and gets both.
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { expectHome, openApp, pickOrg, signInAs, submitLogin } from './flows';
-import { INDIRANAGAR } from './seededMorning';
+
+const INDIRANAGAR = 11;
 
 /** Called at each stop: the screen's name and, for a sheet or dialog, its title. */
 export type Stop = (screen: string, dialog?: string) => Promise<void>;

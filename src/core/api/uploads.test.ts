@@ -255,6 +255,34 @@ describe('upload replies', () => {
   });
 });
 
+describe('the time bound', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const pages = (n: number) => Array.from({ length: n }, (_, i) => `file:///p${i}.jpg`);
+  it.each([
+    ['a photo', 120_000, () => StaffAPI.uploadPatientPhoto(T, PHONE, 'file:///a.jpg')],
+    [
+      'a report of three pages',
+      360_000,
+      () => StaffAPI.uploadPatientReport(T, PHONE, { title: 'Lab', pages: pages(3) }),
+    ],
+  ])('gives %s %i ms, then fails as a network failure', async (_label, bound, upload) => {
+    setFetch(() => new Promise(() => {}));
+    let outcome: unknown = 'pending';
+    void upload().then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
+    );
+
+    await jest.advanceTimersByTimeAsync(bound - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(TypeError);
+    expect(outcome).toMatchObject({ message: 'Network request timed out' });
+  });
+});
+
 describe('the rate-limit back-off', () => {
   it('does not hold an upload back', async () => {
     replies.push({ status: 429, body: '{"error":"Slow down"}', headers: { 'Retry-After': '30' } });

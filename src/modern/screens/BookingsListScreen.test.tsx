@@ -105,6 +105,7 @@ const LIST: dayList.DayList = {
   names: rowNames,
   dayNames: ['Ravi Kumar', 'Neha Gupta'],
   row: (id, name) => booking({ id, name, status: 'pending' }),
+  listTestId: 'bookings-list',
   rowTestId: (id) => `booking-row-${id}`,
   showAll: () => pressTab('All'),
   failure: 'Failed to load bookings',
@@ -229,6 +230,7 @@ describe('BookingsListScreen bar, footer and sheets', () => {
   });
 
   dayList.footerCases(LIST);
+  dayList.glassCases(LIST, "Today's Bookings");
 
   it('opens the new-booking sheet on the shown day and centre in the reception accent', async () => {
     await show();

@@ -99,6 +99,7 @@ const LIST: dayList.DayList = {
   names: cardNames,
   dayNames: ['Ravi Kumar', 'Sara Ali'],
   row: (id, name) => appt({ id, name }),
+  listTestId: 'queue-list',
   rowTestId: (id) => `queue-card-${id}`,
   showAll: () => pressMenu('All Appointments'),
   failure: 'Failed to load queue',
@@ -309,6 +310,7 @@ describe('DoctorQueueScreen polling', () => {
 
 describe('DoctorQueueScreen menu and footer', () => {
   dayList.footerCases(LIST);
+  dayList.glassCases(LIST, "Today's Queue");
 
   it('opens the new-booking sheet on the shown day, reloads after a booking and toasts', async () => {
     await show();

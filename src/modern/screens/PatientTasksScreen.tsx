@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 import type { Task } from '@/core/records';
 import { useAuth } from '@/core/session';
 import type { StackParams } from '@/modern/navigation/routes';
 import { C, F } from '@/modern/theme';
-import { ABar, Card, EmptyState, Toast, useToast } from '@/modern/ui';
+import { ABar, Card, EmptyState, GlassScreen, GlassTarget, Toast, useToast } from '@/modern/ui';
 
 import { BackLogo } from './shared/homeParts';
 import { CompleteStepSheet } from './tasks/CompleteStepSheet';
@@ -90,46 +90,50 @@ export function PatientTasksScreen() {
 
   if (steps === null && loading) {
     return (
-      <View style={[styles.root, { backgroundColor: C.bg }]}>
-        <BackLogo />
+      <GlassScreen>
         <ABar title="Tasks" onBack={back} />
-        <StepPlaceholders />
-      </View>
+        <GlassTarget>
+          <BackLogo />
+          <StepPlaceholders />
+        </GlassTarget>
+      </GlassScreen>
     );
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <BackLogo />
+    <GlassScreen>
       <ABar title={patient?.name || 'Tasks'} bg={C.ast} onBack={back} />
-      <ScrollView testID="patient-tasks-list" contentContainerStyle={styles.body}>
-        {patient ? (
-          <Card>
-            <Text style={[styles.name, { color: C.i1 }]}>{patient.name}</Text>
-            <Text style={[styles.when, { color: C.i2 }]}>
-              {(patient.time ? `${patient.time} · ` : '') + (patient.condition ?? '')}
-            </Text>
-          </Card>
-        ) : null}
-        {steps && steps.length > 0 ? (
-          steps.map((step, index) => (
-            <StepChip
-              key={step.id ?? `step-${index}`}
-              step={step}
-              onStart={() => void start(step)}
-              onMarkDone={() => setCompleting(step)}
-              onAckHorn={() => void ackHorn(step)}
+      <GlassTarget>
+        <BackLogo />
+        <ScrollView testID="patient-tasks-list" contentContainerStyle={styles.body}>
+          {patient ? (
+            <Card>
+              <Text style={[styles.name, { color: C.i1 }]}>{patient.name}</Text>
+              <Text style={[styles.when, { color: C.i2 }]}>
+                {(patient.time ? `${patient.time} · ` : '') + (patient.condition ?? '')}
+              </Text>
+            </Card>
+          ) : null}
+          {steps && steps.length > 0 ? (
+            steps.map((step, index) => (
+              <StepChip
+                key={step.id ?? `step-${index}`}
+                step={step}
+                onStart={() => void start(step)}
+                onMarkDone={() => setCompleting(step)}
+                onAckHorn={() => void ackHorn(step)}
+              />
+            ))
+          ) : (
+            <EmptyState
+              icon="clipboard-outline"
+              accent={C.ast}
+              title="No tasks for this patient."
+              caption="Treatment steps for this appointment will appear here once assigned."
             />
-          ))
-        ) : (
-          <EmptyState
-            icon="clipboard-outline"
-            accent={C.ast}
-            title="No tasks for this patient."
-            caption="Treatment steps for this appointment will appear here once assigned."
-          />
-        )}
-      </ScrollView>
+          )}
+        </ScrollView>
+      </GlassTarget>
       <CompleteStepSheet
         step={completing}
         note={note}
@@ -139,14 +143,13 @@ export function PatientTasksScreen() {
         onFinish={() => void finish()}
       />
       <Toast msg={toast?.msg} color={toast?.color} />
-    </View>
+    </GlassScreen>
   );
 }
 
 export default PatientTasksScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { padding: 12, gap: 10, paddingBottom: 40 },
   name: { fontSize: F.h2, fontWeight: '700' },
   when: { fontSize: F.caption, marginTop: 4 },

@@ -212,6 +212,14 @@ describe('Sheet: the screen toast is drawn on top of an open sheet', () => {
     const sheet = within(screen.getByTestId('sheet'));
     expect(sheet.getByRole('alert')).toHaveTextContent('Title required');
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+    // Laid out in the column before the panel, so it stands above the panel's top edge and never
+    // covers the sheet's own controls.
+    const panel = screen.getByTestId('sheet-panel');
+    const column = panel.parent!.children;
+    const toastAt = column.findIndex(
+      (node) => typeof node !== 'string' && within(node).queryByRole('alert') !== null,
+    );
+    expect(toastAt).toBe(column.indexOf(panel) - 1);
   });
 
   it('gives the toast back to the screen when the sheet closes, and clears it after 3 s', async () => {

@@ -25,7 +25,8 @@ export interface SheetProps {
   children?: ReactNode;
 }
 
-const TOAST_BOTTOM = 24;
+// The toast stands this far above the panel's top edge.
+const TOAST_GAP = 12;
 
 /**
  * The bottom sheet in which every form and picker opens. Its content is unmounted while it is
@@ -71,6 +72,12 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
               onPress={onClose}
               style={[StyleSheet.absoluteFill, { backgroundColor: C.scrim }]}
             />
+            {topSheet === self && toast ? (
+              // Above the panel, so it never covers the sheet's own controls or results.
+              <View style={styles.toastAnchor}>
+                <ToastPill msg={toast.msg} color={toast.color} bottom={TOAST_GAP} />
+              </View>
+            ) : null}
             <View
               testID="sheet-panel"
               style={[
@@ -107,9 +114,6 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
               </ScrollView>
             </View>
             <View testID="sheet-keyboard-space" style={{ height: keyboard }} />
-            {topSheet === self && toast ? (
-              <ToastPill msg={toast.msg} color={toast.color} bottom={TOAST_BOTTOM + keyboard} />
-            ) : null}
           </View>
         </InsideSheetContext.Provider>
       </GestureRoot>
@@ -120,6 +124,8 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, justifyContent: 'flex-end' },
+  // No height of its own: the toast is laid out from its foot, the panel's top edge.
+  toastAnchor: { height: 0, pointerEvents: 'none' },
   panel: {
     maxHeight: '85%',
     flexShrink: 1,

@@ -4,6 +4,7 @@ export { Icon, type IconProps } from './Icon';
 export { Glass, type GlassProps } from './Glass';
 export { GlassScope, type GlassScopeProps } from './GlassScope';
 export { GlassTarget, type GlassTargetProps } from './GlassTarget';
+export { GlassScreen, type GlassScreenProps } from './GlassScreen';
 export { PressableScale, type PressableScaleProps } from './PressableScale';
 
 export { BigBtn, type BigBtnProps } from './BigBtn';

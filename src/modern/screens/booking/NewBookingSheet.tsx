@@ -1,12 +1,13 @@
 // The new-booking sheet: finds the patient by phone, takes the booking's details and books a
 // free slot of the day with the status confirmed. It never hides itself; the caller does.
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StaffAPI, type AppointmentBody } from '@/core/api/staff';
 import { ageFromDob } from '@/core/dates';
 import { useAuth } from '@/core/session';
-import { buildSlotGrid, slotMinutesFor } from '@/core/slotGrid';
+import { useSlotChoice } from '@/core/slotChoice';
+import { slotMinutesFor } from '@/core/slotGrid';
 import { C, SP } from '@/modern/theme';
 import { BigBtn, Chip, DateField, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
 
@@ -43,15 +44,19 @@ export interface NewBookingSheetProps {
   onError: (message: string) => void;
 }
 
-/** The request body of a new booking; blank optional values go as null. */
-export function newBookingBody(entry: BookingEntry, locationId: number | null): AppointmentBody {
+/** The request body of a new booking at the chosen `time`; blank optional values go as null. */
+export function newBookingBody(
+  entry: BookingEntry,
+  time: string,
+  locationId: number | null,
+): AppointmentBody {
   const referrerName = entry.referrerName.trim();
   return {
     patientName: entry.name.trim(),
     phone: entry.phone.trim(),
     condition: entry.complaint.trim(),
     date: entry.date || null,
-    time: entry.time || null,
+    time: time || null,
     type: entry.type,
     status: 'confirmed',
     patientAge: ageFromDob(entry.dob) || null,
@@ -94,23 +99,19 @@ export function NewBookingSheet({
 
   const { entry } = state;
   const slotMinutes = slotMinutesFor(state.types, entry.type);
-  const { retrySlots } = useNewBookingLists(
-    {
-      active: visible,
-      token,
-      locationId,
-      opening: state.opening,
-      type: entry.type,
-      date: entry.date,
-      slotMinutes,
-    },
+  useNewBookingLists(
+    { active: visible, token, locationId, opening: state.opening, type: entry.type },
     dispatch,
   );
-
-  const rows = useMemo(
-    () => (entry.date ? buildSlotGrid(state.windows, state.taken, slotMinutes) : []),
-    [entry.date, state.windows, state.taken, slotMinutes],
-  );
+  const slots = useSlotChoice({
+    active: visible,
+    token,
+    date: entry.date,
+    type: entry.type,
+    locationId,
+    slotMinutes,
+    restart: openKey,
+  });
 
   const lookup = async () => {
     if (!token || state.searching) return;
@@ -146,7 +147,7 @@ export function NewBookingSheet({
     setSaving(true);
     try {
       try {
-        await StaffAPI.createAppointment(token, newBookingBody(entry, locationId));
+        await StaffAPI.createAppointment(token, newBookingBody(entry, slots.time, locationId));
       } catch {
         onError(CREATE_FAILED_TEXT);
         return;
@@ -166,7 +167,7 @@ export function NewBookingSheet({
   const age = ageFromDob(entry.dob);
   const source = referralSource(entry.referral);
   const canCreate =
-    Boolean(entry.name && entry.phone && entry.complaint && entry.time) &&
+    Boolean(entry.name && entry.phone && entry.complaint && slots.time) &&
     (state.matched || Boolean(entry.gender));
 
   return (
@@ -238,7 +239,10 @@ export function NewBookingSheet({
             types={state.types}
             selected={entry.type}
             accent={accent.main}
-            onSelect={(value) => dispatch({ kind: 'type', value })}
+            onSelect={(value) => {
+              dispatch({ kind: 'type', value });
+              slots.clear();
+            }}
           />
 
           <SectionLabel>Referred by (optional)</SectionLabel>
@@ -286,13 +290,13 @@ export function NewBookingSheet({
 
           <SlotGridView
             slotMinutes={slotMinutes}
-            rows={rows}
-            loaded={Boolean(entry.date) && state.windows !== null}
-            problem={entry.date ? state.slotProblem : null}
+            rows={slots.rows}
+            loaded={slots.loaded}
+            problem={slots.problem}
             typeValue={entry.type}
-            time={entry.time}
-            onPick={(label) => dispatch({ kind: 'time', value: label })}
-            onRetry={retrySlots}
+            time={slots.time}
+            onPick={slots.pick}
+            onRetry={slots.retry}
             accent={accent}
           />
 

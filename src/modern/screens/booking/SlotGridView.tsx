@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SlotProblem } from '@/core/slotChoice';
 import type { SlotHourRow } from '@/core/slotGrid';
 import { C, F, SP } from '@/modern/theme';
 import { Banner, Chip, PressableScale, SectionLabel } from '@/modern/ui';
 
 import type { BookingAccent } from './bookingOptions';
-import type { SlotProblem } from './newBookingState';
 
 export const SLOTS_FAILED_TEXT = 'Could not load the booked slots, so no time can be offered.';
 export const HOURS_FAILED_TEXT = 'Could not load the opening hours for this date.';

@@ -1,7 +1,7 @@
-// The lists the new-booking sheet asks for while it shows: booking types, practitioners, and the
-// pair of taken slots and opening hours. Each request is tied to the inputs it was started with;
-// when they change, or the sheet closes, its reply is dropped.
-import { useEffect, useState, type Dispatch } from 'react';
+// The lists the new-booking sheet asks for while it shows, beside its slot grid: booking types and
+// practitioners. Each request is tied to the inputs it was started with; when they change, or the
+// sheet closes, its reply is dropped.
+import { useEffect, type Dispatch } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
 
@@ -13,17 +13,12 @@ export interface BookingListInputs {
   locationId: number | null;
   opening: number;
   type: string;
-  date: string;
-  slotMinutes: number;
 }
 
-/** Runs the requests; gives a retry for the slot pair after a failure. */
 export function useNewBookingLists(
-  { active, token, locationId, opening, type, date, slotMinutes }: BookingListInputs,
+  { active, token, locationId, opening, type }: BookingListInputs,
   dispatch: Dispatch<NewBookingAction>,
-): { retrySlots: () => void } {
-  const [slotAttempt, setSlotAttempt] = useState(0);
-
+): void {
   useEffect(() => {
     if (!active || !token) return;
     let live = true;
@@ -54,26 +49,4 @@ export function useNewBookingLists(
       live = false;
     };
   }, [active, token, opening, type, locationId, dispatch]);
-
-  useEffect(() => {
-    if (!active || !token || !date) return;
-    let live = true;
-    // Both replies are applied together, so the grid never shows hours without their bookings.
-    Promise.allSettled([
-      StaffAPI.listTakenSlots(token, { date, type, locationId, slotMinutes }),
-      StaffAPI.listOperatingWindows(token, { date, type, locationId }),
-    ]).then(([taken, windows]) => {
-      if (!live) return;
-      dispatch({
-        kind: 'slots',
-        taken: taken.status === 'fulfilled' ? taken.value : null,
-        windows: windows.status === 'fulfilled' ? windows.value : null,
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [active, token, opening, date, type, locationId, slotMinutes, slotAttempt, dispatch]);
-
-  return { retrySlots: () => setSlotAttempt((n) => n + 1) };
 }

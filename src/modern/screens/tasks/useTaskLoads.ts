@@ -50,21 +50,28 @@ export function useTaskLoads({ visitId, onFailed }: TaskLoadOptions): TaskLoads 
     failed.current = onFailed;
   });
 
+  // Loads are numbered: polls do not wait for each other, so a reply that a later load's answer
+  // has overtaken is stale (a horn in it may have been answered since) and is dropped.
+  const lastStarted = useRef(0);
+  const lastApplied = useRef(0);
+
   const load = useCallback(
     async (silent: boolean): Promise<void> => {
       if (!token || visitId === null) return;
+      const seq = ++lastStarted.current;
       const current = () => now.current.token === token && now.current.scope === scope;
+      const overtaken = () => seq < lastApplied.current;
       if (!silent) setVisibleLoads((n) => n + 1);
       try {
         const reply = await StaffAPI.listTasks(token, { mine: true });
-        if (!current()) return;
+        if (!current() || overtaken()) return;
+        lastApplied.current = seq;
         const kept = visitId === undefined ? reply : tasksOfVisit(reply, visitId);
-        // Replies are applied as they arrive, so the last to arrive wins; the horn check's
-        // once-per-horn memory keeps overlapping loads to one alarm each.
+        // The horn check's once-per-horn memory keeps overlapping loads to one alarm each.
         setHeld({ scope, tasks: kept });
         runHornCheck(kept, visitId === undefined ? { today: todayString() } : { visitId });
       } catch {
-        if (!silent && current()) failed.current();
+        if (!silent && current() && !overtaken()) failed.current();
       } finally {
         if (!silent) setVisibleLoads((n) => n - 1);
       }
