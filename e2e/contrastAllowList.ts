@@ -110,6 +110,11 @@ export const KEPT_CONTRAST: readonly KeptPair[] = [
     why: 'The "On it" button of a step\'s horn banner: onBrand on err.',
   },
   {
+    ink: 'onBrand',
+    on: 'ok',
+    why: 'The "Mark Done" buttons of a step and of the completion sheet: onBrand on ok.',
+  },
+  {
     ink: 'sQueT',
     on: 'sQue',
     opacity: 0.85,
