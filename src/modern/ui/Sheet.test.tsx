@@ -144,6 +144,28 @@ describe('Sheet: screen reader', () => {
     await act(() => jest.advanceTimersByTime(FOCUS_BACK_MS));
     expect(focus).toHaveBeenLastCalledWith(expect.objectContaining(opener), 'focus');
   });
+
+  it('sends no focus back to a control pressed long before it opened by itself', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    const sheet = (visible: boolean) => (
+      <>
+        <BigBtn onPress={() => {}}>Earlier</BigBtn>
+        <Sheet visible={visible} title="Reminder" onClose={() => {}}>
+          <Text>Body</Text>
+        </Sheet>
+      </>
+    );
+    await render(sheet(false));
+    await fireEvent.press(screen.getByRole('button', { name: 'Earlier' }), {
+      currentTarget: { name: 'earlier' },
+    });
+    await act(() => jest.advanceTimersByTime(5000));
+    await screen.rerender(sheet(true));
+    await screen.rerender(sheet(false));
+    focus.mockClear();
+    await act(() => jest.advanceTimersByTime(FOCUS_BACK_MS));
+    expect(focus).not.toHaveBeenCalled();
+  });
 });
 
 describe('Sheet: keyboard', () => {

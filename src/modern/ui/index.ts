@@ -40,6 +40,7 @@ export { Footer, type FooterProps } from './Footer';
 export { DetailFooter, type DetailFooterProps } from './DetailFooter';
 
 export { Sheet, type SheetProps } from './Sheet';
+export { notePress } from './readerFocus';
 export { KeyboardSpacer, type KeyboardSpacerProps } from './KeyboardSpacer';
 export { useKeyboardSpace } from './useKeyboardSpace';
 export { Toast, type ToastProps } from './Toast';

@@ -12,12 +12,22 @@ type Target = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 /** How long a closing sheet takes to leave the screen before the focus can land beneath it. */
 export const FOCUS_BACK_MS = 400;
 
-let lastPressed: Target | null = null;
+/** A sheet that turns visible longer than this after the last noted press was not opened by it. */
+const OPENING_PRESS_MS = 1000;
+
+let lastPress: { target: Target; at: number } | null = null;
 
 /** Notes the control that a press landed on: a sheet that the press opens gives focus back to it. */
 export function notePress(event: GestureResponderEvent | undefined): void {
   const target = event?.currentTarget;
-  if (target && typeof target === 'object') lastPressed = target as unknown as Target;
+  if (target && typeof target === 'object') {
+    lastPress = { target: target as unknown as Target, at: Date.now() };
+  }
+}
+
+/** The control whose press has just opened something, if a noted press came just now. */
+function openingControl(): Target | null {
+  return lastPress && Date.now() - lastPress.at <= OPENING_PRESS_MS ? lastPress.target : null;
 }
 
 /** Moves the reader's focus to a drawn control; a control that has left the screen is skipped. */
@@ -30,7 +40,7 @@ export function moveReaderFocus(target: Target | null | undefined): void {
 
 /**
  * The focus handling of one sheet: `titleRef` goes on its title and `onShow` on its modal. The
- * control pressed last before the sheet turned visible gets the focus back when it hides.
+ * control whose press opened the sheet gets the focus back when it hides.
  */
 export function useSheetReaderFocus(visible: boolean) {
   const titleRef = useRef<Text>(null);
@@ -39,7 +49,7 @@ export function useSheetReaderFocus(visible: boolean) {
   useEffect(() => {
     if (!visible) return undefined;
     clearTimeout(focusBack.current);
-    const opener = lastPressed;
+    const opener = openingControl();
     return () => {
       focusBack.current = setTimeout(() => moveReaderFocus(opener), FOCUS_BACK_MS);
     };

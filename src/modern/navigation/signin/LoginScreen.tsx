@@ -6,7 +6,7 @@ import { ApiError } from '@/core/api/client';
 import { showDialog } from '@/core/platform/dialog';
 import { useAuth } from '@/core/session';
 import { C, F } from '@/modern/theme';
-import { BigBtn, Fld, Icon, KeyboardSpacer, Toast, useToast } from '@/modern/ui';
+import { BigBtn, Fld, Icon, KeyboardSpacer, notePress, Toast, useToast } from '@/modern/ui';
 
 import { ApiSettingsModal } from './ApiSettingsModal';
 import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
@@ -176,7 +176,10 @@ export function LoginScreen() {
           accessibilityRole="button"
           accessibilityLabel="Settings"
           hitSlop={8}
-          onPress={() => setSettingsOpen(true)}
+          onPress={(event) => {
+            notePress(event);
+            setSettingsOpen(true);
+          }}
           style={styles.settings}
         >
           <Text style={[styles.settingsText, { color: C.i3 }]}>Settings</Text>
