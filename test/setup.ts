@@ -7,6 +7,7 @@ import { fakeImageManipulator } from './fakes/imageManipulator';
 import { fakeDatePicker } from './fakes/datePicker';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeAudio } from './fakes/audio';
+import { fakeCrypto } from './fakes/crypto';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeVibration } from './fakes/vibration';
 
@@ -17,6 +18,7 @@ jest.mock(
 jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').module);
 jest.mock('expo-notifications', () => jest.requireActual('./fakes/notifications').module);
 jest.mock('expo-audio', () => jest.requireActual('./fakes/audio').module);
+jest.mock('expo-crypto', () => jest.requireActual('./fakes/crypto').module);
 jest.mock('react-native/Libraries/Vibration/Vibration', () => ({
   __esModule: true,
   default: jest.requireActual('./fakes/vibration').module,
@@ -40,6 +42,7 @@ beforeEach(async () => {
   fakeDatePicker.reset();
   fakeNotifications.reset();
   fakeAudio.reset();
+  fakeCrypto.reset();
   fakeVibration.reset();
   fakeFileSystem.reset();
   fakeImageManipulator.reset();
