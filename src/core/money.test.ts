@@ -1,34 +1,37 @@
-import { rupeesSpaced, rupees, readAmount, rupeesGrouped } from './money';
+import { readAmount, readDecimal, rupees, rupeesGrouped, rupeesSpaced } from './money';
 
-describe('readAmount', () => {
-  it.each<[string | null | undefined, number]>([
-    ['400', 400],
-    [' 12.5 ', 12.5],
-    ['0.75', 0.75],
-    ['.5', 0.5],
-    ['7.', 7],
-    ['-200', -200],
-    ['+3', 3],
-    ['007', 7],
-    ['', 0],
-    ['   ', 0],
-    [null, 0],
-    [undefined, 0],
-    ['1,000', 0],
-    ['12abc', 0],
-    ['₹500', 0],
-    ['1e3', 0],
-    ['1e400', 0],
-    ['Infinity', 0],
-    ['-Infinity', 0],
-    ['NaN', 0],
-    ['0x10', 0],
-    ['1 000', 0],
-    ['1.2.3', 0],
-    ['-', 0],
-    ['.', 0],
-  ])('reads %j as %p', (text, value) => {
-    expect(readAmount(text)).toBe(value);
+describe('readAmount and readDecimal', () => {
+  // [typed, as an amount, as a decimal (null: not a number)]
+  it.each<[string | null | undefined, number, number | null]>([
+    ['400', 400, 400],
+    [' 12.5 ', 12.5, 12.5],
+    ['0.75', 0.75, 0.75],
+    ['.5', 0.5, 0.5],
+    ['7.', 7, 7],
+    ['-200', -200, -200],
+    ['+3', 3, 3],
+    ['007', 7, 7],
+    ['0', 0, 0],
+    ['', 0, null],
+    ['   ', 0, null],
+    [null, 0, null],
+    [undefined, 0, null],
+    ['1,000', 0, null],
+    ['12abc', 0, null],
+    ['₹500', 0, null],
+    ['1e3', 0, null],
+    ['1e400', 0, null],
+    ['Infinity', 0, null],
+    ['-Infinity', 0, null],
+    ['NaN', 0, null],
+    ['0x10', 0, null],
+    ['1 000', 0, null],
+    ['1.2.3', 0, null],
+    ['-', 0, null],
+    ['.', 0, null],
+  ])('reads %j as %p', (text, amount, decimal) => {
+    expect(readAmount(text)).toBe(amount);
+    expect(readDecimal(text)).toBe(decimal);
   });
 });
 

@@ -6,16 +6,21 @@
 // and an infinite amount goes into JSON as null.
 const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** A typed number read as a plain decimal; null for blank text and text that is not one. */
+export function readDecimal(text: string | null | undefined): number | null {
+  if (typeof text !== 'string') return null;
+  const trimmed = text.trim();
+  if (!PLAIN_DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
 /**
  * A typed amount as a number: the text, blanks around it ignored, read as a plain decimal; blank
  * text and text that is not one (a comma, letters, an exponent) count as 0.
  */
 export function readAmount(text: string | null | undefined): number {
-  if (typeof text !== 'string') return 0;
-  const trimmed = text.trim();
-  if (!PLAIN_DECIMAL.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  return readDecimal(text) ?? 0;
 }
 
 let plainFormat: Intl.NumberFormat | null = null;

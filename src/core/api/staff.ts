@@ -193,7 +193,8 @@ export interface SellSessionCardBody {
   sessions: number;
   priceAmount: number;
   name?: string | null;
-  perVisitPrice: number;
+  /** Null without sessions or a price. */
+  perVisitPrice: number | null;
   /** Null (no expiry) when not given. */
   validityDays?: number | null;
   amountPaid: number;
