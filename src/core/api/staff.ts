@@ -249,7 +249,8 @@ export interface BillBody {
   items: BillItemBody[];
   discount: number;
   amountPaid: number;
-  method: string;
+  /** Left out of an update, the bill keeps the method it has (none included). */
+  method?: string;
 }
 
 export interface CreateBillBody extends BillBody {

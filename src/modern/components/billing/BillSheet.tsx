@@ -1,26 +1,25 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { formatDate, todayString } from '@/core/dates';
-import { rupees, rupeesGrouped } from '@/core/money';
+import { rupees } from '@/core/money';
 import type { Bill } from '@/core/records';
-import { newUuid } from '@/core/platform/uuid';
-import { C } from '@/modern/theme';
-import { BigBtn, DashedAddBtn, Fld, Sheet } from '@/modern/ui';
+import { DashedAddBtn, Fld, Sheet } from '@/modern/ui';
 
 import type { Accent } from './accent';
-import { AmountField } from './AmountField';
-import { billFigures, EMPTY_ITEM, type BillDraft, type ItemText } from './billFigures';
+import { AmountPair } from './AmountPair';
+import {
+  billFigures,
+  EMPTY_ITEM,
+  walletRefusal,
+  type BillDraft,
+  type ItemText,
+} from './billFigures';
 import { BillItemRow } from './BillItemRow';
 import { BillSummary } from './BillSummary';
 import { deleteBill, saveBill } from './billWrites';
 import { FieldLabel } from './FieldLabel';
 import { MethodPicker } from './MethodPicker';
+import { SheetActions } from './SheetActions';
 import { openingMethod } from './paymentMethods';
-import { useBusy } from './useBusy';
-import { useOpenings } from './useOpenings';
-import { useSessionCredit } from './useSessionCredit';
-import { useWalletBalance } from './useWalletBalance';
+import { useBillSheetState } from './useBillSheetState';
 
 export interface BillSheetProps {
   visible: boolean;
@@ -78,22 +77,15 @@ export function BillSheet({
   onDeleted,
   onError,
 }: BillSheetProps) {
-  const [draft, setDraft] = useState<BillDraft>(() => draftOf(bill, dateFormat));
-  const [key, setKey] = useState('');
-  const [opened, setOpened] = useState(0);
-  const opening = useOpenings(visible);
-  if (visible && opening !== opened) {
-    setOpened(opening);
-    setDraft(draftOf(bill, dateFormat));
-    setKey(newUuid());
-  }
-  const [busy, run] = useBusy();
-  const balance = useWalletBalance(token, apptId, visible);
-  const credit = useSessionCredit(token, apptId, visible);
+  const { draft, change, setDraft, idempotencyKey, busy, run, balance, credit } = useBillSheetState(
+    visible,
+    token,
+    apptId,
+    () => draftOf(bill, dateFormat),
+  );
 
   const editing = mode === 'edit';
   const figures = billFigures(draft, bill, balance);
-  const change = (part: Partial<BillDraft>) => setDraft((now) => ({ ...now, ...part }));
   const setItem = (index: number, item: ItemText) =>
     setDraft((now) => ({ ...now, items: now.items.map((old, i) => (i === index ? item : old)) }));
 
@@ -107,12 +99,8 @@ export function BillSheet({
         `Paid ${rupees(figures.typedPaid)} exceeds the bill total ${rupees(figures.total)}`,
       );
     }
-    if (draft.method === 'wallet' && balance === undefined) {
-      return onError('Checking wallet balance — try again');
-    }
-    if (draft.method === 'wallet' && figures.wallet.short) {
-      return onError(`Insufficient wallet balance (${rupeesGrouped(balance ?? 0)} available)`);
-    }
+    const refusal = walletRefusal(draft.method, balance, figures.wallet);
+    if (refusal) return onError(refusal);
     void run(() =>
       saveBill({
         token,
@@ -125,7 +113,7 @@ export function BillSheet({
           amountPaid: figures.paid,
           method: draft.method,
         },
-        idempotencyKey: key,
+        idempotencyKey,
         spend: figures.bulk && bill?.method !== 'bulkbook',
         failure: 'Could not save bill',
         onSaved,
@@ -172,31 +160,22 @@ export function BillSheet({
         accent={accent.fg}
         onPress={() => change({ items: [...draft.items, EMPTY_ITEM] })}
       />
-      <View style={styles.pair}>
-        <AmountField
-          label="Discount (₹)"
-          value={draft.discount}
-          onChange={(discount) => change({ discount })}
-          zeroed={figures.bulk}
-          accent={accent}
-        />
-        <AmountField
-          label="Paid (₹)"
-          value={draft.paid}
-          onChange={(paid) => change({ paid })}
-          zeroed={figures.bulk}
-          wrong={figures.overPaid}
-          accent={accent}
-          link={
-            figures.due > 0
-              ? {
-                  label: `Full ${rupees(figures.total)}`,
-                  onPress: () => change({ paid: String(figures.total) }),
-                }
-              : null
-          }
-        />
-      </View>
+      <AmountPair
+        first={{
+          label: 'Discount (₹)',
+          value: draft.discount,
+          onChange: (discount) => change({ discount }),
+        }}
+        paid={{
+          label: 'Paid (₹)',
+          value: draft.paid,
+          onChange: (paid) => change({ paid }),
+          wrong: figures.overPaid,
+          full: figures.due > 0 ? figures.total : null,
+        }}
+        zeroed={figures.bulk}
+        accent={accent}
+      />
       <MethodPicker
         chosen={draft.method}
         onChoose={(method) => change({ method })}
@@ -207,28 +186,15 @@ export function BillSheet({
         accent={accent}
       />
       <BillSummary figures={figures} />
-      <View style={styles.actions}>
-        <BigBtn testID="bill-save" bg={accent.fg} loading={busy} onPress={save}>
-          {editing ? 'Save Changes' : 'Create Bill'}
-        </BigBtn>
-        {editing ? (
-          <BigBtn
-            testID="bill-delete"
-            bg={C.errL}
-            fg={C.err}
-            icon="trash-outline"
-            loading={busy}
-            onPress={remove}
-          >
-            Delete Bill
-          </BigBtn>
-        ) : null}
-      </View>
+      <SheetActions
+        saveLabel={editing ? 'Save Changes' : 'Create Bill'}
+        deleteLabel={editing ? 'Delete Bill' : undefined}
+        busy={busy}
+        accent={accent}
+        onSave={save}
+        onDelete={remove}
+        testID="bill"
+      />
     </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  actions: { marginTop: 18, gap: 10 },
-});

@@ -2,7 +2,7 @@
 // is held: the texts stay as typed, so a figure the sheet shows as 0 (under Bulk Book) comes back
 // when another method is chosen.
 import type { BillItemBody } from '@/core/api/staff';
-import { readAmount } from '@/core/money';
+import { readAmount, rupeesGrouped } from '@/core/money';
 import type { Bill } from '@/core/records';
 
 import type { SheetMethod } from './paymentMethods';
@@ -95,4 +95,16 @@ export function billFigures(
     due: Math.max(0, total - paid),
     wallet: walletNeed(draft.method, paid, stored, balance),
   };
+}
+
+/** Why a wallet payment cannot be saved yet, or null when it can (or another method is chosen). */
+export function walletRefusal(
+  method: SheetMethod,
+  balance: number | undefined,
+  wallet: WalletNeed,
+): string | null {
+  if (method !== 'wallet') return null;
+  if (balance === undefined) return 'Checking wallet balance — try again';
+  if (wallet.short) return `Insufficient wallet balance (${rupeesGrouped(balance)} available)`;
+  return null;
 }

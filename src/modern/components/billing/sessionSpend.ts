@@ -16,7 +16,7 @@ export async function spendSessionFor(token: string, apptId: number): Promise<vo
 }
 
 /** A bill was saved for the visit; one saved as Bulk Book holds the spent session. */
-export function billSavedFor(apptId: number, method: string): void {
+export function billSavedFor(apptId: number, method: string | undefined): void {
   if (method === 'bulkbook') spentFor.delete(apptId);
 }
 
