@@ -114,7 +114,6 @@ export function BillSheet({
           method: draft.method,
         },
         idempotencyKey,
-        spend: figures.bulk && bill?.method !== 'bulkbook',
         failure: 'Could not save bill',
         onSaved,
         onError,
@@ -122,20 +121,19 @@ export function BillSheet({
     );
   };
 
-  const remove = () => {
-    if (!token || !bill || apptId === null || apptId === undefined || busy) return;
+  const remove = () =>
     void deleteBill({
       token,
       apptId,
       bill,
+      busy,
       title: 'Delete bill?',
-      message: `Remove "${bill.title ?? ''}" from this appointment?`,
+      message: `Remove "${bill?.title ?? ''}" from this appointment?`,
       failure: 'Could not delete bill',
       run,
       onDeleted,
       onError,
     });
-  };
 
   return (
     <Sheet visible={visible} title={editing ? 'Edit Bill' : 'New Bill'} onClose={onClose}>

@@ -14,16 +14,15 @@ export interface SaveBillOptions {
   existing: Bill | null | undefined;
   body: BillBody;
   idempotencyKey: string;
-  /** Spend a prepaid session first (a Bulk Book bill that was not one before). */
-  spend: boolean;
   /** The text for a failed write or a failed `onSaved`. */
   failure: string;
   onSaved: () => void | Promise<void>;
   onError: (text: string) => void;
 }
 
+/** Saves the bill; a bill that becomes Bulk Book spends a prepaid session first. */
 export async function saveBill(o: SaveBillOptions): Promise<void> {
-  if (o.spend) {
+  if (o.body.method === 'bulkbook' && o.existing?.method !== 'bulkbook') {
     try {
       await spendSessionFor(o.token, o.apptId);
     } catch (error) {
@@ -45,9 +44,11 @@ export async function saveBill(o: SaveBillOptions): Promise<void> {
 }
 
 export interface DeleteBillOptions {
-  token: string;
-  apptId: number;
-  bill: Bill;
+  token: string | null | undefined;
+  apptId: number | null | undefined;
+  bill: Bill | null | undefined;
+  /** A write of the sheet is under way: nothing starts. */
+  busy: boolean;
   title: string;
   message: string;
   failure: string;
@@ -57,18 +58,21 @@ export interface DeleteBillOptions {
   onError: (text: string) => void;
 }
 
+/** Deletes the bill after the user's yes; without a token, an appointment or a bill, nothing. */
 export async function deleteBill(o: DeleteBillOptions): Promise<void> {
+  const { token, apptId, bill } = o;
+  if (!token || !bill || apptId === null || apptId === undefined || o.busy) return;
   const yes = await confirm({
     title: o.title,
     message: o.message,
     confirmText: 'Delete',
     destructive: true,
   });
-  if (!yes || o.bill.id === undefined) return;
-  const billId = o.bill.id;
+  if (!yes || bill.id === undefined) return;
+  const billId = bill.id;
   await o.run(async () => {
     try {
-      await StaffAPI.deleteBill(o.token, o.apptId, billId);
+      await StaffAPI.deleteBill(token, apptId, billId);
       await o.onDeleted?.();
     } catch {
       o.onError(o.failure);

@@ -96,7 +96,6 @@ export function VisitChargesSheet({
           method: draft.method,
         },
         idempotencyKey,
-        spend: figures.bulk && bill?.method !== 'bulkbook',
         failure: 'Could not save visit charges',
         onSaved,
         onError,
@@ -104,12 +103,12 @@ export function VisitChargesSheet({
     );
   };
 
-  const remove = () => {
-    if (!token || !bill || apptId === null || apptId === undefined || busy) return;
+  const remove = () =>
     void deleteBill({
       token,
       apptId,
       bill,
+      busy,
       title: 'Delete visit charges?',
       message: 'Remove the visit charge from this booking?',
       failure: 'Could not delete visit charges',
@@ -117,7 +116,6 @@ export function VisitChargesSheet({
       onDeleted,
       onError,
     });
-  };
 
   return (
     <Sheet visible={visible} title="Visit Charges" onClose={onClose}>
