@@ -66,6 +66,8 @@ module.exports = defineConfig([
       'e2e/output/*',
       'bench/output/*',
       '.expo/*',
+      // Scratch space of the tools (TMPDIR) when it is kept inside the checkout.
+      '.tmp/*',
     ],
   },
   {

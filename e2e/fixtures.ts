@@ -18,7 +18,8 @@ export interface RecordedRequest {
 export interface ForcedReply {
   method: string;
   path: string;
-  status: number;
+  /** Without one (and with `delayMs`), the real reply comes, only later. */
+  status?: number;
   count?: number;
   body?: unknown;
   retryAfter?: string;

@@ -5,9 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/core/confirm';
 import { AuthProvider } from '@/core/session';
 
+import { componentBench } from './componentBench';
 import { RootSwitch } from './RootSwitch';
 import { startUp } from './startup';
 import { installTestHooks } from './testHooks';
+
+// Decided once, when the page loads.
+const BenchPage = componentBench();
 
 /**
  * The root of the app. The session sits above the switch between the looks, so it survives every
@@ -17,9 +21,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <AuthProvider>
-          <RootSwitch />
-        </AuthProvider>
+        <AuthProvider>{BenchPage ? <BenchPage /> : <RootSwitch />}</AuthProvider>
         <DialogHost />
       </SafeAreaProvider>
     </GestureRoot>

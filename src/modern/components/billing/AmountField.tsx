@@ -68,10 +68,11 @@ export function AmountField({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1 },
+  field: { flex: 1, minWidth: 0 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   link: { fontSize: F.caption, fontWeight: '700' },
   input: {
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderRadius: R.md,

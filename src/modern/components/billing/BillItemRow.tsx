@@ -69,7 +69,10 @@ export function BillItemRow({ item, position, zeroRate, onChange, onRemove }: Bi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  // Without a zero minimum width an input in a browser keeps its default width and pushes the
+  // row wider than the sheet.
   input: {
+    minWidth: 0,
     minHeight: 42,
     borderWidth: 1,
     borderRadius: R.md,

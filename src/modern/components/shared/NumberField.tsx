@@ -19,4 +19,4 @@ export function NumberField({ label, value, onChange }: NumberFieldProps) {
 
 const NUMERIC = { keyboardType: 'decimal-pad' as const };
 
-const styles = StyleSheet.create({ half: { flex: 1 } });
+const styles = StyleSheet.create({ half: { flex: 1, minWidth: 0 } });

@@ -13,10 +13,14 @@ export interface LatestRead<T> {
  * What a card reads for one subject (a patient): read when the card mounts, whenever the subject
  * changes, and on `reload`. Only the reply of the latest read is applied, so a slow reply for an
  * earlier patient never replaces the figures of the one on screen; a failed read keeps what is
- * shown. A new subject starts empty and loading. Without a `read` (no token, no patient) nothing
+ * shown and calls `onFailed`. A new subject starts empty and loading. Without a `read` (no token, no patient) nothing
  * is asked.
  */
-export function useLatestRead<T>(subject: string, read: (() => Promise<T>) | null): LatestRead<T> {
+export function useLatestRead<T>(
+  subject: string,
+  read: (() => Promise<T>) | null,
+  onFailed?: () => void,
+): LatestRead<T> {
   const [held, setHeld] = useState<{ subject: string; value: T | undefined; loading: boolean }>({
     subject,
     value: undefined,
@@ -26,8 +30,10 @@ export function useLatestRead<T>(subject: string, read: (() => Promise<T>) | nul
 
   const latest = useRef(0);
   const reader = useRef(read);
+  const failed = useRef(onFailed);
   useEffect(() => {
     reader.current = read;
+    failed.current = onFailed;
   });
 
   const reload = useCallback(async () => {
@@ -44,6 +50,7 @@ export function useLatestRead<T>(subject: string, read: (() => Promise<T>) | nul
     }
     if (mine !== latest.current) return;
     setHeld((now) => ({ ...now, loading: false, ...(ok ? { value } : {}) }));
+    if (!ok) failed.current?.();
   }, []);
 
   useEffect(() => {
