@@ -14,7 +14,6 @@ import {
 } from './billFigures';
 import { BillItemRow } from './BillItemRow';
 import { BillSummary } from './BillSummary';
-import { deleteBill, saveBill } from './billWrites';
 import { FieldLabel } from './FieldLabel';
 import { MethodPicker } from './MethodPicker';
 import { SheetActions } from './SheetActions';
@@ -77,11 +76,17 @@ export function BillSheet({
   onDeleted,
   onError,
 }: BillSheetProps) {
-  const { draft, change, setDraft, idempotencyKey, busy, run, balance, credit } = useBillSheetState(
-    visible,
-    token,
-    apptId,
-    () => draftOf(bill, dateFormat),
+  const {
+    draft,
+    change,
+    setDraft,
+    busy,
+    balance,
+    credit,
+    save: write,
+    remove: erase,
+  } = useBillSheetState({ visible, token, apptId, onSaved, onDeleted, onError }, () =>
+    draftOf(bill, dateFormat),
   );
 
   const editing = mode === 'edit';
@@ -101,38 +106,24 @@ export function BillSheet({
     }
     const refusal = walletRefusal(draft.method, balance, figures.wallet);
     if (refusal) return onError(refusal);
-    void run(() =>
-      saveBill({
-        token,
-        apptId,
-        existing: editing ? bill : null,
-        body: {
-          title,
-          items: figures.lines,
-          discount: figures.discount,
-          amountPaid: figures.paid,
-          method: draft.method,
-        },
-        idempotencyKey,
-        failure: 'Could not save bill',
-        onSaved,
-        onError,
-      }),
+    write(
+      editing ? bill : null,
+      {
+        title,
+        items: figures.lines,
+        discount: figures.discount,
+        amountPaid: figures.paid,
+        method: draft.method,
+      },
+      'Could not save bill',
     );
   };
 
   const remove = () =>
-    void deleteBill({
-      token,
-      apptId,
-      bill,
-      busy,
+    erase(bill, {
       title: 'Delete bill?',
       message: `Remove "${bill?.title ?? ''}" from this appointment?`,
       failure: 'Could not delete bill',
-      run,
-      onDeleted,
-      onError,
     });
 
   return (

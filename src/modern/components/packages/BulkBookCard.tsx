@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { StaffAPI } from '@/core/api/staff';
 import type { PackagePurchase } from '@/core/records';
 import { useAuth } from '@/core/session';
-import { C, F, R } from '@/modern/theme';
+import { C, F } from '@/modern/theme';
 import { BigBtn, ExpandCard } from '@/modern/ui';
 
+import { FigureBox } from '../shared/FigureBox';
 import { sessionsText } from '../shared/plural';
 import { useLatestRead } from '../shared/useLatestRead';
 import { EditPackageSheet } from './EditPackageSheet';
@@ -64,12 +65,7 @@ export function BulkBookCard({ token, phone, patientId, canEdit, onToast }: Bulk
           <ActivityIndicator testID="bulk-book-loading" color={C.i3} />
         ) : (
           <View>
-            <View style={[styles.box, { backgroundColor: C.s1, borderColor: C.b0 }]}>
-              <Text style={[styles.boxLabel, { color: C.i3 }]}>Sessions available</Text>
-              <Text style={[styles.boxValue, { color: available > 0 ? C.ok : C.i1 }]}>
-                {available}
-              </Text>
-            </View>
+            <FigureBox label="Sessions available" value={String(available)} good={available > 0} />
             {canEdit ? (
               <BigBtn small bg={C.okL} fg={C.ok} onPress={openSell} style={styles.sell}>
                 + Credit sessions
@@ -144,16 +140,6 @@ export function BulkBookCard({ token, phone, patientId, canEdit, onToast }: Bulk
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderRadius: R.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: 12,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  boxLabel: { fontSize: F.sub, fontWeight: '600' },
-  boxValue: { fontSize: F.title, fontWeight: '800' },
   sell: { marginTop: 10 },
   empty: { fontSize: F.sub, fontStyle: 'italic', marginTop: 10 },
 });

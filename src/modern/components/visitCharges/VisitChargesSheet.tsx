@@ -8,7 +8,6 @@ import { Sheet } from '@/modern/ui';
 import type { Accent } from '../billing/accent';
 import { AmountPair } from '../billing/AmountPair';
 import { walletRefusal } from '../billing/billFigures';
-import { deleteBill, saveBill } from '../billing/billWrites';
 import { MethodPicker } from '../billing/MethodPicker';
 import { SheetActions } from '../billing/SheetActions';
 import { openingMethod } from '../billing/paymentMethods';
@@ -59,11 +58,16 @@ export function VisitChargesSheet({
   onDeleted,
   onError,
 }: VisitChargesSheetProps) {
-  const { draft, change, idempotencyKey, busy, run, balance, credit } = useBillSheetState(
-    visible,
-    token,
-    apptId,
-    () => draftOf(bill, defaultAmount),
+  const {
+    draft,
+    change,
+    busy,
+    balance,
+    credit,
+    save: write,
+    remove: erase,
+  } = useBillSheetState({ visible, token, apptId, onSaved, onDeleted, onError }, () =>
+    draftOf(bill, defaultAmount),
   );
   const figures = chargeFigures(draft, bill, balance);
 
@@ -83,38 +87,24 @@ export function VisitChargesSheet({
       rate: figures.amount,
       amount: figures.amount,
     };
-    void run(() =>
-      saveBill({
-        token,
-        apptId,
-        existing: bill,
-        body: {
-          title: VISIT_CHARGES_TITLE,
-          items: [line],
-          discount: 0,
-          amountPaid: figures.collected,
-          method: draft.method,
-        },
-        idempotencyKey,
-        failure: 'Could not save visit charges',
-        onSaved,
-        onError,
-      }),
+    write(
+      bill,
+      {
+        title: VISIT_CHARGES_TITLE,
+        items: [line],
+        discount: 0,
+        amountPaid: figures.collected,
+        method: draft.method,
+      },
+      'Could not save visit charges',
     );
   };
 
   const remove = () =>
-    void deleteBill({
-      token,
-      apptId,
-      bill,
-      busy,
+    erase(bill, {
       title: 'Delete visit charges?',
       message: 'Remove the visit charge from this booking?',
       failure: 'Could not delete visit charges',
-      run,
-      onDeleted,
-      onError,
     });
 
   return (

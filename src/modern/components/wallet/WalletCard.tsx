@@ -6,15 +6,22 @@ import { messageOf } from '@/core/errorText';
 import { rupeesGrouped } from '@/core/money';
 import type { Wallet } from '@/core/records';
 import { useAuth } from '@/core/session';
-import { C, F, R } from '@/modern/theme';
+import { C, F } from '@/modern/theme';
 import { BigBtn, ExpandCard } from '@/modern/ui';
 
 import { useBusy } from '../billing/useBusy';
 import { ledgerDate } from '../shared/ledgerDate';
+import { FigureBox } from '../shared/FigureBox';
 import { LedgerRow } from '../shared/LedgerRow';
 import { useLatestRead } from '../shared/useLatestRead';
 import { WalletEntrySheet, type WalletEntryInput } from './WalletEntrySheet';
 import { ENTRY_KINDS, entryLabel, isCredit } from './walletTexts';
+
+const ENTRY_BUTTONS: readonly { type: WalletEntryType; label: string }[] = [
+  { type: 'add', label: '+ Add money' },
+  { type: 'deduct', label: 'Reduce' },
+  { type: 'settlement', label: 'Settle' },
+];
 
 export interface WalletCardProps {
   token: string | null | undefined;
@@ -71,37 +78,25 @@ export function WalletCard({ token, patientId, canEdit, onToast }: WalletCardPro
           <ActivityIndicator testID="wallet-loading" color={C.i3} />
         ) : (
           <View>
-            <View style={[styles.box, { backgroundColor: C.s1, borderColor: C.b0 }]}>
-              <Text style={[styles.boxLabel, { color: C.i3 }]}>Balance held</Text>
-              <Text style={[styles.boxValue, { color: balance > 0 ? C.ok : C.i1 }]}>
-                {rupeesGrouped(balance)}
-              </Text>
-            </View>
+            <FigureBox label="Balance held" value={rupeesGrouped(balance)} good={balance > 0} />
             {canEdit ? (
               <View style={styles.buttons}>
-                <BigBtn small bg={C.doc} style={styles.button} onPress={() => setEntering('add')}>
-                  + Add money
-                </BigBtn>
-                <BigBtn
-                  small
-                  bg={C.s2}
-                  fg={C.i1}
-                  disabled={empty}
-                  style={styles.button}
-                  onPress={() => setEntering('deduct')}
-                >
-                  Reduce
-                </BigBtn>
-                <BigBtn
-                  small
-                  bg={C.s2}
-                  fg={C.i1}
-                  disabled={empty}
-                  style={styles.button}
-                  onPress={() => setEntering('settlement')}
-                >
-                  Settle
-                </BigBtn>
+                {ENTRY_BUTTONS.map(({ type, label }) => {
+                  const add = type === 'add';
+                  return (
+                    <BigBtn
+                      key={type}
+                      small
+                      bg={add ? C.doc : C.s2}
+                      fg={add ? C.onBrand : C.i1}
+                      disabled={!add && empty}
+                      style={styles.button}
+                      onPress={() => setEntering(type)}
+                    >
+                      {label}
+                    </BigBtn>
+                  );
+                })}
               </View>
             ) : null}
             {entries.length === 0 ? (
@@ -144,16 +139,6 @@ export function WalletCard({ token, patientId, canEdit, onToast }: WalletCardPro
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderRadius: R.md,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: 12,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  boxLabel: { fontSize: F.sub, fontWeight: '600' },
-  boxValue: { fontSize: F.title, fontWeight: '800' },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
   button: { flex: 1, alignSelf: 'auto' },
   empty: { fontSize: F.sub, fontStyle: 'italic', marginTop: 10 },
