@@ -1,7 +1,7 @@
 // Starting the clinic service as a child process, shared by the demo command, the dev command and
 // the browser tests.
 import { type ChildProcess, spawn, type StdioOptions } from 'node:child_process';
-import { createServer } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 
 import { ROOT } from './webBuild';
@@ -42,25 +42,43 @@ export function localHostFor(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-function listenOn(port: number): Promise<number | null> {
+function listenOn(port: number): Promise<Server | null> {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', () => resolve(null));
-    probe.listen(port, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
-    });
+    probe.listen(port, '127.0.0.1', () => resolve(probe));
   });
 }
 
+export interface ReservedPort {
+  port: number;
+  /** Frees the port for the service that is to listen on it. */
+  release: () => Promise<void>;
+}
+
 /**
- * `preferred` when it is free on 127.0.0.1, else any free port. A build is tied to the service's
- * address, so the same port from run to run lets the next run reuse it; and a service left on a
- * taken port by an earlier run would answer in place of the one started now.
+ * `preferred` when it is free on 127.0.0.1, else any free port, held until released. A build is
+ * tied to the service's address, so the same port from run to run lets the next run reuse it; and
+ * a service left on a taken port by an earlier run would answer in place of the one started now.
+ * Holding the port while the app is built keeps another run on this machine from choosing it in
+ * the meantime, whose service would then answer this run's tests.
  */
+export async function reservePort(preferred: number): Promise<ReservedPort> {
+  const held = (await listenOn(preferred)) ?? (await listenOn(0));
+  const address = held?.address();
+  if (!held || typeof address !== 'object' || !address) {
+    throw new Error('No free port for the clinic service');
+  }
+  return {
+    port: address.port,
+    release: () => new Promise((resolve) => held.close(() => resolve())),
+  };
+}
+
+/** As `reservePort`, released at once. */
 export async function freePort(preferred: number): Promise<number> {
-  const port = (await listenOn(preferred)) ?? (await listenOn(0));
-  if (!port) throw new Error('No free port for the clinic service');
+  const { port, release } = await reservePort(preferred);
+  await release();
   return port;
 }
 

@@ -8,13 +8,15 @@
 //   const service = startStandIn((origin) => (mockBaseUrl = origin));
 import type { AddressInfo } from 'node:net';
 
+import { act, render } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
+import type { ReactElement } from 'react';
 
 import { resetClientForTests, setTenantHandle } from '@/core/api/client';
 
 import { Client, NOW, seeded, signIn, startService } from '../server/test/harness';
 import type { RecordedRequest } from '../server/testHooks';
-import { installNodeFetch } from './wire';
+import { installNodeFetch, nodeFetch, type FetchImpl } from './wire';
 
 export { TODAY } from '../server/test/harness';
 export type { RecordedRequest } from '../server/testHooks';
@@ -36,6 +38,13 @@ export interface StandIn {
   force(reply: ForcedReply): Promise<void>;
   /** The requests the service has received since the last reset. */
   requests(): Promise<RecordedRequest[]>;
+  /**
+   * Waits, inside act, until every request the app sent has been answered and what the replies
+   * set has drawn (also the reads a component starts on its own, which no test waits for).
+   */
+  settle(): Promise<void>;
+  /** Renders and settles: the reads the component starts on mount have drawn. */
+  render(ui: ReactElement): ReturnType<typeof render>;
 }
 
 export interface ForcedReply {
@@ -51,7 +60,24 @@ export interface ForcedReply {
 export function startStandIn(onOrigin: (origin: string) => void): StandIn {
   let app: FastifyInstance | null = null;
   const clients = new Map<string, Client>();
-  installNodeFetch();
+  let inFlight = 0;
+  const counted: FetchImpl = async (url, init) => {
+    inFlight += 1;
+    try {
+      return await nodeFetch(url, init);
+    } finally {
+      inFlight -= 1;
+    }
+  };
+  installNodeFetch(counted);
+
+  async function settle(): Promise<void> {
+    // A reply can start another read: wait until a turn passes with nothing in flight.
+    for (let quiet = 0; quiet < 2;) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      quiet = inFlight === 0 ? quiet + 1 : 0;
+    }
+  }
 
   beforeAll(async () => {
     app = await startService();
@@ -67,6 +93,8 @@ export function startStandIn(onOrigin: (origin: string) => void): StandIn {
     resetClientForTests();
     await setTenantHandle(HANDLE);
   });
+  // Before the screen is taken down, so no reply lands outside act.
+  afterEach(settle);
   afterAll(async () => {
     await app?.close();
   });
@@ -97,5 +125,11 @@ export function startStandIn(onOrigin: (origin: string) => void): StandIn {
       if (res.status !== 200) throw new Error(`forcing a reply failed: ${res.text}`);
     },
     requests: async () => (await new Client(running()).get('/__test/requests')).body,
+    settle,
+    async render(ui) {
+      const view = await render(ui);
+      await settle();
+      return view;
+    },
   };
 }

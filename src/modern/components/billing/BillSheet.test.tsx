@@ -83,7 +83,7 @@ async function fillTwoLines() {
 describe('BillSheet: a new bill', () => {
   it('saves the named lines with the discount, and the service works out the total', async () => {
     const p = await props('Suresh Kumar');
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     expect(screen.getByText('New Bill')).toBeOnTheScreen();
     expect(screen.getByLabelText('Title')).toHaveDisplayValue(
       `Bill — ${formatDate(todayString(), 'dd-mm-yyyy')}`,
@@ -116,7 +116,7 @@ describe('BillSheet: a new bill', () => {
 
   it('counts a named line of quantity 0 or blank as 1, and lowers a discount to the subtotal', async () => {
     const p = await props('Suresh Kumar', { mode: 'edit' });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await type('Item 1 service', 'Taping');
     await type('Item 1 quantity', '0');
     await type('Item 1 rate', '250');
@@ -155,7 +155,7 @@ describe('BillSheet: a new bill', () => {
     ],
   ])('refuses %s and sends nothing', async (_case, fill, text) => {
     const p = await props('Suresh Kumar');
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     const before = billsOf(p.apptId).length;
     await fill();
     await press('Create Bill');
@@ -166,7 +166,7 @@ describe('BillSheet: a new bill', () => {
 
   it('does nothing without a token', async () => {
     const p = await props('Suresh Kumar', { token: null });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await type('Title', ' ');
     await press('Create Bill');
     expect(p.onError).not.toHaveBeenCalled();
@@ -177,7 +177,7 @@ describe('BillSheet: the idempotency key', () => {
   it('is the same for every save of one opening, so a retry makes no second bill', async () => {
     const onSaved = jest.fn().mockRejectedValueOnce(new Error('reload failed'));
     const p = await props('Suresh Kumar', { onSaved });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await fillTwoLines();
     const before = billsOf(p.apptId).length;
     await press('Create Bill');
@@ -193,7 +193,7 @@ describe('BillSheet: the idempotency key', () => {
 
   it('is new at each opening', async () => {
     const p = await props('Suresh Kumar');
-    const view = await render(<BillSheet {...p} />);
+    const view = await service.render(<BillSheet {...p} />);
     const before = billsOf(p.apptId).length;
     await fillTwoLines();
     await press('Create Bill');
@@ -216,7 +216,7 @@ describe('BillSheet: editing', () => {
     const apptId = service.seeded().visit('Imran Khan').id;
     const bill = await appBill(apptId, 'Visit Charges');
     const p = await props('Imran Khan', { mode: 'edit', bill });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     expect(screen.getByText('Edit Bill')).toBeOnTheScreen();
     expect(screen.getByLabelText('Item 2 service')).toHaveDisplayValue('Kinesio taping');
     expect(screen.getByLabelText('Paid (₹)')).toHaveDisplayValue('500');
@@ -240,7 +240,7 @@ describe('BillSheet: editing', () => {
     );
     const bill = await appBill(apptId, 'Visit Charges');
     const p = await props('Imran Khan', { mode: 'edit', bill });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     expect(screen.getByRole('button', { name: 'Cash' })).toBeSelected();
     await press('Save Changes');
     await waitFor(() => expect(p.onSaved).toHaveBeenCalled());
@@ -251,7 +251,7 @@ describe('BillSheet: editing', () => {
     const apptId = service.seeded().visit('Imran Khan').id;
     const bill = await appBill(apptId, 'Visit Charges');
     const p = await props('Imran Khan', { mode: 'edit', bill });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await press('Delete Bill');
     expect(alerts.shown.at(-1)).toMatchObject({
       title: 'Delete bill?',
@@ -269,7 +269,7 @@ describe('BillSheet: editing', () => {
     const apptId = service.seeded().visit('Imran Khan').id;
     const bill = await appBill(apptId, 'Visit Charges');
     const p = await props('Imran Khan', { mode: 'edit', bill: { ...bill, id: 999_999 } });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await press('Delete Bill');
     await alerts.press('Delete');
     await waitFor(() => expect(p.onError).toHaveBeenCalledWith('Could not delete bill'));
@@ -278,7 +278,7 @@ describe('BillSheet: editing', () => {
 
   it('has a delete button that does nothing when there is no bill', async () => {
     const p = await props('Suresh Kumar', { mode: 'edit' });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await press('Delete Bill');
     expect(alerts.shown).toHaveLength(0);
   });
@@ -286,7 +286,7 @@ describe('BillSheet: editing', () => {
 
 describe('BillSheet: paying from the wallet', () => {
   it('offers the wallet only while it holds money', async () => {
-    const view = await render(<BillSheet {...await props('Suresh Kumar')} />);
+    const view = await service.render(<BillSheet {...await props('Suresh Kumar')} />);
     // Suresh holds ₹500; Rahul holds nothing.
     expect(await screen.findByRole('button', { name: 'Wallet' })).toBeOnTheScreen();
     await view.rerender(<BillSheet {...await props('Rahul Sharma')} />);
@@ -296,7 +296,7 @@ describe('BillSheet: paying from the wallet', () => {
 
   it('refuses a bill above the balance, and debits one within it', async () => {
     const p = await props('Anjali Reddy');
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await type('Item 1 service', 'Knee programme');
     await type('Item 1 rate', '3000');
     await type('Paid (₹)', '3000');
@@ -317,7 +317,7 @@ describe('BillSheet: paying from the wallet', () => {
     const apptId = service.seeded().visit('Anjali Reddy').id;
     const bill = await appBill(apptId, 'Visit Charges');
     const p = await props('Anjali Reddy', { mode: 'edit', bill });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await type('Item 1 rate', '3000');
     await type('Paid (₹)', '2800');
     expect(await screen.findByText('Wallet balance ₹2,300')).toBeOnTheScreen();
@@ -335,6 +335,7 @@ describe('BillSheet: paying from the wallet', () => {
     const bill = await appBill(apptId, 'Visit Charges');
     await service.force({ method: 'GET', path: '/api/staff/patients/wallet', delayMs: 400 });
     const p = await props('Anjali Reddy', { mode: 'edit', bill });
+    // Drawn before the slow reply: no settling.
     await render(<BillSheet {...p} />);
     expect(screen.getByText('Checking wallet balance…')).toBeOnTheScreen();
     await press('Save Changes');
@@ -349,7 +350,7 @@ describe('BillSheet: Bulk Book', () => {
 
   it('shows every amount as 0 under Bulk Book and the typed ones again under Cash', async () => {
     const p = await props('Rahul Sharma');
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await type('Item 1 service', 'Consultation');
     await type('Item 1 rate', '500');
     await type('Discount (₹)', '50');
@@ -369,7 +370,7 @@ describe('BillSheet: Bulk Book', () => {
 
   it('spends one session before saving a new Bulk Book bill at no charge', async () => {
     const p = await props('Rahul Sharma');
-    const view = await render(<BillSheet {...p} />);
+    const view = await service.render(<BillSheet {...p} />);
     await type('Item 1 service', 'Consultation');
     await type('Item 1 rate', '500');
     await choose('Bulk Book');
@@ -395,7 +396,7 @@ describe('BillSheet: Bulk Book', () => {
     const p = await props('Rahul Sharma');
     const client = await service.as(ADMIN);
     await client.post('/api/staff/package-purchases/redeem', { body: { appointmentId: p.apptId } });
-    await render(<BillSheet {...p} />);
+    await service.render(<BillSheet {...p} />);
     await type('Item 1 service', 'Consultation');
     await choose('Bulk Book');
     const before = billsOf(p.apptId).length;
@@ -409,7 +410,7 @@ describe('BillSheet: Bulk Book', () => {
   it('remembers a spend whose bill failed to save, and saves without spending again', async () => {
     const p = await props('Rahul Sharma');
     await service.force({ method: 'POST', path: '/api/staff/appointments/:id/bills', status: 500 });
-    const view = await render(<BillSheet {...p} />);
+    const view = await service.render(<BillSheet {...p} />);
     await type('Item 1 service', 'Consultation');
     await choose('Bulk Book');
     await press('Create Bill');

@@ -1,6 +1,6 @@
 // The Bulk Book card against the stand-in service: the packages it lists, and what its sale,
 // edit, expiry and delete leave in the service.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AuthContext } from '@/core/session';
@@ -64,7 +64,7 @@ const type = (label: string, text: string) =>
 describe('BulkBookCard: the list', () => {
   it('shows nothing without a phone', async () => {
     const { view } = await card('Rahul Sharma', { phone: null });
-    await render(view);
+    await service.render(view);
     expect(screen.queryByText('Bulk Book')).not.toBeOnTheScreen();
     const reads = (await service.requests()).filter(
       (r) => r.route === '/api/staff/package-purchases',
@@ -77,7 +77,7 @@ describe('BulkBookCard: the list', () => {
     ['the phone', false, () => ({ phone: '9845012345' })],
   ])('reads the packages by %s', async (_by, withId, query) => {
     const { props, view } = await card('Rahul Sharma', withId ? {} : { patientId: null });
-    await render(view);
+    await service.render(view);
     expect(await screen.findByText('8 sessions available')).toBeOnTheScreen();
     const reads = (await service.requests()).filter(
       (r) => r.route === '/api/staff/package-purchases',
@@ -87,7 +87,7 @@ describe('BulkBookCard: the list', () => {
 
   it('lists a package with its figures and ledger, the next to use open', async () => {
     const { view } = await card('Rahul Sharma');
-    await render(view);
+    await service.render(view);
     await openCard('8 sessions available');
     const section = screen.getByTestId(`package-${service.seeded().packageOf('Rahul Sharma').id}`);
     expect(within(section).getByText('10-session rehab pack')).toBeOnTheScreen();
@@ -118,7 +118,7 @@ describe('BulkBookCard: the list', () => {
 
   it('shows an expired package closed, with its expiry in the error colour', async () => {
     const { view } = await card('Farhan Ali');
-    await render(view);
+    await service.render(view);
     await openCard('0 sessions available');
     const pack = service.seeded().packageOf('Farhan Ali');
     const section = screen.getByTestId(`package-${pack.id}`);
@@ -132,7 +132,7 @@ describe('BulkBookCard: the list', () => {
 
   it('offers only the actions the user may take', async () => {
     const { view } = await card('Rahul Sharma', { canEdit: false }, []);
-    await render(view);
+    await service.render(view);
     await openCard('8 sessions available');
     expect(screen.queryByRole('button', { name: '+ Credit sessions' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Edit' })).not.toBeOnTheScreen();
@@ -148,7 +148,7 @@ describe('BulkBookCard: the list', () => {
       count: 1,
       delayMs: 400,
     });
-    const view = await render(rahul.view);
+    const view = await service.render(rahul.view);
     await view.rerender(farhan.view);
     expect(await screen.findByText('0 sessions available')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -160,7 +160,7 @@ describe('BulkBookCard: the list', () => {
 describe('BulkBookCard: crediting sessions', () => {
   it('sells a package paid in full, files it at the chosen centre and lists it', async () => {
     const { props, view } = await card('Suresh Kumar');
-    await render(view);
+    await service.render(view);
     await openCard('0 sessions available');
     await press('+ Credit sessions');
     expect(screen.getByRole('header', { name: 'Credit sessions' })).toBeOnTheScreen();
@@ -200,7 +200,7 @@ describe('BulkBookCard: crediting sessions', () => {
 
   it('takes a part payment, a validity and a label, and refuses more than the price', async () => {
     const { props, view } = await card('Suresh Kumar');
-    await render(view);
+    await service.render(view);
     await openCard('0 sessions available');
     await press('+ Credit sessions');
     await type('Sessions', '3');
@@ -224,7 +224,7 @@ describe('BulkBookCard: crediting sessions', () => {
 
   it('toasts the refusal and keeps the sheet and its key for a retry', async () => {
     const { props, view } = await card('Suresh Kumar');
-    await render(view);
+    await service.render(view);
     await openCard('0 sessions available');
     await press('+ Credit sessions');
     await type('Sessions', '4');
@@ -249,7 +249,7 @@ describe('BulkBookCard: crediting sessions', () => {
 describe('BulkBookCard: editing, expiry and deleting', () => {
   it('edits a package, and shows the service refusing fewer sessions than are used', async () => {
     const { props, view } = await card('Rahul Sharma');
-    await render(view);
+    await service.render(view);
     await openCard('8 sessions available');
     await press('Edit');
     expect(
@@ -276,7 +276,7 @@ describe('BulkBookCard: editing, expiry and deleting', () => {
 
   it('sets the expiry to the end of the typed day on the device clock, or to never', async () => {
     const { props, view } = await card('Rahul Sharma');
-    await render(view);
+    await service.render(view);
     await openCard('8 sessions available');
     const stored = service.seeded().packageOf('Rahul Sharma').expiresAt as string;
     await press('Change expiry');
@@ -318,7 +318,7 @@ describe('BulkBookCard: editing, expiry and deleting', () => {
       });
     }
     const { props, view } = await card('Suresh Kumar');
-    await render(view);
+    await service.render(view);
     await openCard('4 sessions available');
     const [first, second] = packagesOf('Suresh Kumar');
     await fireEvent.press(

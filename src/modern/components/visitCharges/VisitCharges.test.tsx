@@ -123,6 +123,7 @@ describe('VisitChargesCard', () => {
     overrides: Partial<VisitChargesCardProps>,
     capabilities = ['bills.create', 'bills.collect'],
     role = 'receptionist',
+    settled = true,
   ) {
     const token = await service.token(ADMIN);
     const props: VisitChargesCardProps = {
@@ -142,11 +143,12 @@ describe('VisitChargesCard', () => {
     const session = signedInSession({ id: 3, name: 'Staff', role }, token, {
       hasCapability: (key) => capabilities.includes(key),
     });
-    await render(
+    const ui = (
       <AuthContext.Provider value={session}>
         <VisitChargesCard {...props} />
-      </AuthContext.Provider>,
+      </AuthContext.Provider>
     );
+    await (settled ? service.render(ui) : render(ui));
     return props;
   }
 
@@ -196,7 +198,8 @@ describe('VisitChargesCard', () => {
     const pack = service.seeded().packageOf('Rahul Sharma');
     const paid = pack.entries.find((e) => e.type === 'redeem')?.appointmentId as number;
     const bill = await chargeOf(paid);
-    await card({ bill, apptId: paid });
+    await service.force({ method: 'GET', path: '/api/staff/package-purchases', delayMs: 300 });
+    await card({ bill, apptId: paid }, undefined, undefined, false);
     expect(screen.getByText('₹0  ·  No charge  ·  Bulk Book')).toBeOnTheScreen();
     expect(
       await screen.findByText('₹0  ·  No charge  ·  Bulk Book · 10-session rehab pack (30 Dec)'),
@@ -232,7 +235,7 @@ describe('VisitChargesSheet', () => {
       onError: jest.fn(),
       ...overrides,
     };
-    const view = await render(<VisitChargesSheet {...p} />);
+    const view = await service.render(<VisitChargesSheet {...p} />);
     return { p, view };
   }
 

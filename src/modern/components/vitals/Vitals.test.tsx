@@ -1,5 +1,5 @@
 // The vitals card, and the sheet's write against the stand-in service.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { VitalsConfig } from '@/core/records';
 
@@ -27,7 +27,7 @@ const BP_AND_PULSE: VitalsConfig = {
 describe('VitalsCard', () => {
   it('lists the captured enabled fields with their units, and offers Edit', async () => {
     const onCapture = jest.fn();
-    await render(
+    await service.render(
       <VitalsCard
         config={BP_AND_PULSE}
         vitals={{ bp: '120/80', pulse: '72', spo2: '98', pain: '6' }}
@@ -48,7 +48,7 @@ describe('VitalsCard', () => {
     ['no values', BP_AND_PULSE, null],
     ['no enabled field', { enabled: true, fields: [] }, { bp: '120/80' }],
   ])('with %s reads "Not captured yet." and offers Capture', async (_case, config, vitals) => {
-    await render(
+    await service.render(
       <VitalsCard config={config} vitals={vitals} accent="#0f766e" canEdit onCapture={jest.fn()} />,
     );
     expect(screen.getByText('Not captured yet.')).toBeOnTheScreen();
@@ -56,7 +56,7 @@ describe('VitalsCard', () => {
   });
 
   it('offers no action without canEdit', async () => {
-    await render(
+    await service.render(
       <VitalsCard
         config={BP_AND_PULSE}
         vitals={null}
@@ -83,7 +83,7 @@ describe('VitalsSheet', () => {
       onError: jest.fn(),
       ...overrides,
     };
-    const view = await render(<VitalsSheet {...p} />);
+    const view = await service.render(<VitalsSheet {...p} />);
     return { p, view };
   }
 

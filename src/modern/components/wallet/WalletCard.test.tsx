@@ -1,6 +1,6 @@
 // The wallet card against the stand-in service: the ledger it shows, the entries it adds and the
 // debit bound the service also holds.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AuthContext } from '@/core/session';
 import { C } from '@/modern/theme';
@@ -52,13 +52,13 @@ async function open(subtitle: string) {
 describe('WalletCard: the ledger', () => {
   it('shows nothing without a patient', async () => {
     const { view } = await card('Anjali Reddy', { patientId: null });
-    await render(view);
+    await service.render(view);
     expect(screen.queryByText('Wallet')).not.toBeOnTheScreen();
   });
 
   it('shows the balance and the entries newest first, a bill payment marked', async () => {
     const { view } = await card('Anjali Reddy');
-    await render(view);
+    await service.render(view);
     await open('Balance ₹2,300');
     expect(screen.getByText('Balance held')).toBeOnTheScreen();
     const rows = screen.getAllByText(/^(Added|Deducted)/).map((t) => t.props.children);
@@ -75,7 +75,7 @@ describe('WalletCard: the ledger', () => {
 
   it('takes no reduction or settlement of an empty wallet', async () => {
     const { view } = await card('Rahul Sharma');
-    await render(view);
+    await service.render(view);
     await open('Balance ₹0');
     expect(screen.getByText('No wallet activity yet.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Reduce' })).toBeDisabled();
@@ -85,7 +85,7 @@ describe('WalletCard: the ledger', () => {
 
   it('offers no entries without canEdit', async () => {
     const { view } = await card('Anjali Reddy', { canEdit: false });
-    await render(view);
+    await service.render(view);
     await open('Balance ₹2,300');
     expect(screen.queryByRole('button', { name: '+ Add money' })).not.toBeOnTheScreen();
   });
@@ -99,7 +99,7 @@ describe('WalletCard: the ledger', () => {
       count: 1,
       delayMs: 400,
     });
-    const view = await render(anjali.view);
+    const view = await service.render(anjali.view);
     await view.rerender(suresh.view);
     expect(await screen.findByText('Balance ₹500')).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -111,7 +111,7 @@ describe('WalletCard: the ledger', () => {
 describe('WalletCard: entries', () => {
   it('adds the size of the typed amount, leaves a blank note out and reads the wallet again', async () => {
     const { props, view } = await card('Anjali Reddy');
-    await render(view);
+    await service.render(view);
     await open('Balance ₹2,300');
     await press('+ Add money');
     expect(screen.getByRole('header', { name: 'Add money' })).toBeOnTheScreen();
@@ -135,7 +135,7 @@ describe('WalletCard: entries', () => {
 
   it('lets a debit reach the balance but not pass it', async () => {
     const { props, view } = await card('Suresh Kumar', {}, false);
-    await render(view);
+    await service.render(view);
     await open('Balance ₹500');
     await press('Reduce');
     expect(screen.getByText('Balance ₹500 — a debit cannot exceed the balance.')).toBeOnTheScreen();
@@ -156,7 +156,7 @@ describe('WalletCard: entries', () => {
 
   it("toasts the service's refusal and keeps the sheet with its texts", async () => {
     const { props, view } = await card('Suresh Kumar');
-    await render(view);
+    await service.render(view);
     await open('Balance ₹500');
     await press('Settle');
     // Spent elsewhere after the card was read.
