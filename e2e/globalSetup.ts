@@ -21,7 +21,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const { port } = reservation;
   const serviceUrl = `http://127.0.0.1:${port}`;
 
-  // The browser tests' build carries the app's test seam (src/app/testHooks.ts).
+  // The browser tests' build carries the app's test seam (src/app/testHooks.ts) and the
+  // component bench.
   process.env.EXPO_PUBLIC_E2E = '1';
   const build = await ensureWebBuild({ outDir: WEB_DIR, baseUrl: serviceUrl, quiet: true }).finally(
     () => reservation.release(),

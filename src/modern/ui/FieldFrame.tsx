@@ -3,11 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F, SP } from '@/modern/theme';
 
+/** The small upper-case caption of a form field or a group of fields. */
+export function FieldCaption({ children }: { children?: ReactNode }) {
+  return <Text style={[styles.label, { color: C.i4 }]}>{children}</Text>;
+}
+
 /** A form field's place in a form: its small upper-case label over the control. */
 export function FieldFrame({ label, children }: { label?: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      {label ? <Text style={[styles.label, { color: C.i4 }]}>{label}</Text> : null}
+      {label ? <FieldCaption>{label}</FieldCaption> : null}
       {children}
     </View>
   );
