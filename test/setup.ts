@@ -8,6 +8,7 @@ import { fakeDatePicker } from './fakes/datePicker';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeAudio } from './fakes/audio';
 import { fakeCamera } from './fakes/camera';
+import { fakeCrypto } from './fakes/crypto';
 import { fakeNotifications } from './fakes/notifications';
 import { fakeVibration } from './fakes/vibration';
 
@@ -19,6 +20,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('./fakes/secureStore').m
 jest.mock('expo-notifications', () => jest.requireActual('./fakes/notifications').module);
 jest.mock('expo-audio', () => jest.requireActual('./fakes/audio').module);
 jest.mock('expo-camera', () => jest.requireActual('./fakes/camera').module);
+jest.mock('expo-crypto', () => jest.requireActual('./fakes/crypto').module);
 jest.mock('react-native/Libraries/Vibration/Vibration', () => ({
   __esModule: true,
   default: jest.requireActual('./fakes/vibration').module,
@@ -43,6 +45,7 @@ beforeEach(async () => {
   fakeNotifications.reset();
   fakeAudio.reset();
   fakeCamera.reset();
+  fakeCrypto.reset();
   fakeVibration.reset();
   fakeFileSystem.reset();
   fakeImageManipulator.reset();

@@ -5,11 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/core/confirm';
 import { AuthProvider } from '@/core/session';
 
+import { componentBench } from './componentBench';
 import { RootSwitch } from './RootSwitch';
 import { startUp } from './startup';
 import { installTestHooks } from './testHooks';
 import { TvDisplay } from './TvDisplay';
 import { isTvMode } from './tvMode';
+
+// Decided once, when the page loads.
+const BenchPage = componentBench();
 
 /**
  * The root of the app. The waiting-room display stands alone, without the session or a look. For
@@ -21,9 +25,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <AuthProvider>
-          <RootSwitch />
-        </AuthProvider>
+        <AuthProvider>{BenchPage ? <BenchPage /> : <RootSwitch />}</AuthProvider>
         <DialogHost />
       </SafeAreaProvider>
     </GestureRoot>

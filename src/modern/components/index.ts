@@ -1,0 +1,57 @@
+// The clinical components that the visit screens and the patient record embed. Each reports what
+// happened through its callbacks and shows no toast of its own: the host does.
+export { ACCENT_DOC, ACCENT_REC, type Accent } from './billing/accent';
+export { BillRow, type BillRowProps } from './billing/BillRow';
+export { BillSheet, type BillSheetProps } from './billing/BillSheet';
+export { BillTotals } from './billing/BillTotals';
+export { bulkbookError } from './billing/bulkbookError';
+export { FieldLabel } from './billing/FieldLabel';
+export {
+  PAYMENT_METHODS,
+  type PaymentMethodOption,
+  type SheetMethod,
+} from './billing/paymentMethods';
+export { useSessionCredit } from './billing/useSessionCredit';
+export { useWalletBalance } from './billing/useWalletBalance';
+export { billDisplayStatus } from '@/core/bills';
+
+export { BulkBookCard, type BulkBookCardProps } from './packages/BulkBookCard';
+export { EditPackageSheet } from './packages/EditPackageSheet';
+export { PackageExpirySheet } from './packages/PackageExpirySheet';
+export { SellPackageSheet } from './packages/SellPackageSheet';
+export {
+  boughtDate,
+  boughtDayMonth,
+  bulkBookVisitLabel,
+  expiryDate,
+  groupPackages,
+  isUsable,
+  packageEntries,
+  packageForVisit,
+  packageLabel,
+  packageStatus,
+  PACKAGE_STATUS_LABEL,
+  spendOrderCompare,
+  usedOf,
+  type PackageStatus,
+} from './packages/packageFunctions';
+
+export { FlatPill, type FlatPillProps } from './visitCharges/FlatPill';
+export { useBulkBookLabel } from './visitCharges/useBulkBookLabel';
+export {
+  plainBills,
+  showsVisitCharges,
+  visitChargeBill,
+  VISIT_CHARGES_TITLE,
+} from './visitCharges/visitCharges';
+export { VisitChargesCard, type VisitChargesCardProps } from './visitCharges/VisitChargesCard';
+export { VisitChargesSheet, type VisitChargesSheetProps } from './visitCharges/VisitChargesSheet';
+
+export { WalletCard, type WalletCardProps } from './wallet/WalletCard';
+export { WalletEntrySheet } from './wallet/WalletEntrySheet';
+
+export { StatusPickerSheet, type StatusPickerSheetProps } from './status/StatusPickerSheet';
+export { STATUS_OPTIONS, statusesForRole, type StatusOption } from './status/statusOptions';
+export { DEFAULT_VITALS } from './vitals/vitals';
+export { VitalsCard, type VitalsCardProps } from './vitals/VitalsCard';
+export { VitalsSheet, type VitalsSheetProps } from './vitals/VitalsSheet';
