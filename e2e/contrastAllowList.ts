@@ -60,6 +60,13 @@ export const KEPT_CONTRAST: readonly KeptPair[] = [
     why: "The chosen minutes chip of the shift sheet: the accent on the sheet's light colour s1.",
   },
   {
+    ink: 'rec',
+    on: 'recL',
+    why:
+      'A chosen choice in the reception accent on its light colour, as the kit draws a selected ' +
+      'chip: the chosen payment method of the bill sheet.',
+  },
+  {
     ink: 'doc',
     on: 'glass',
     why: "The queue's bar subtitle link and footer labels, in the screen's accent on the glass.",

@@ -4,6 +4,7 @@
 // stop here and gets both.
 import type { Page } from '@playwright/test';
 
+import { benchSection, openBench } from './bench';
 import { expect } from './fixtures';
 import { expectHome, openApp, pickOrg, signInAs, submitLogin } from './flows';
 
@@ -103,6 +104,15 @@ export const TOUR: readonly TourLeg[] = [
       await page.getByRole('button', { name: 'Scan', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Scan', exact: true })).toBeVisible();
       await stop('scanner');
+    },
+  },
+  {
+    name: 'the clinical components of a visit, with the new-bill sheet',
+    walk: async (page, stop) => {
+      await openBench(page, 'Suresh Kumar');
+      await stop('component bench');
+      await benchSection(page, 'bills').getByRole('button', { name: 'New Bill' }).click();
+      await stop('new-bill sheet', 'New Bill');
     },
   },
 ];
