@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { THEMES, type ThemeName } from '../src/modern/theme/presets';
-import { keptPairColours, sameColour } from './contrastAllowList';
+import { type KeptElement, keptPairColours, sameColour } from './contrastAllowList';
 import { expect } from './fixtures';
 import { dialogAtRest } from './screenTour';
 
@@ -18,6 +18,11 @@ export interface ScanOptions {
    * has a scan of its own.
    */
   dialog?: string;
+  /**
+   * Elements, by CSS selector, whose text colour a screen's own design fixes outside the theme
+   * tokens (the waiting-room display's palette): low contrast inside them is kept.
+   */
+  keptInside?: readonly KeptElement[];
 }
 
 interface ContrastData {
@@ -29,6 +34,21 @@ interface ContrastData {
 async function themeOf(page: Page): Promise<ThemeName> {
   const stored = await page.evaluate(() => localStorage.getItem('theme.name'));
   return stored !== null && stored in THEMES ? (stored as ThemeName) : 'clinic';
+}
+
+/** Whether the element the engine names lies inside one of the kept elements. */
+async function insideKept(
+  page: Page,
+  target: readonly unknown[],
+  kept: readonly KeptElement[] = [],
+): Promise<boolean> {
+  const selector = target[0];
+  if (kept.length === 0 || typeof selector !== 'string') return false;
+  const inside = kept.map((element) => element.selector);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((node, selectors) => selectors.some((s) => node.closest(s) !== null), inside);
 }
 
 /**
@@ -57,7 +77,7 @@ export async function expectAccessible(
         const allowed = kept.some(
           (pair) => sameColour(pair.ink, data.fgColor) && sameColour(pair.on, data.bgColor),
         );
-        if (allowed) continue;
+        if (allowed || (await insideKept(page, node.target, options.keptInside))) continue;
       }
       findings.push(
         `${violation.id} (${violation.impact}) at ${node.target.join(' ')}: ` +

@@ -145,6 +145,27 @@ function glassOver(preset: ThemePreset): Rgb {
   return mix(tint, 0.72, rgbOf(preset.bg));
 }
 
+/** An element whose text colour its screen's own palette fixes, outside the theme tokens. */
+export interface KeptElement {
+  selector: string;
+  /** Where it shows, and the design rule that sets its colour. */
+  why: string;
+}
+
+/** The waiting-room display draws in its own palette, the same whatever the staff app's theme. */
+export const TV_KEPT_CONTRAST: readonly KeptElement[] = [
+  {
+    selector: '[data-testid^="tv-waiting-"]',
+    why:
+      'Waiting rows fade with their place in the queue (opacity the greater of 0.08 and ' +
+      '0.5 × 0.55 to the power of the place), so every row after the first is dim on purpose.',
+  },
+  {
+    selector: '[data-testid="tv-sign-out"]',
+    why: 'The small, faint "Sign out" in the corner, kept out of the waiting room\'s eye.',
+  },
+];
+
 /** The colours the page shows for each kept pair under one preset. */
 export function keptPairColours(preset: ThemePreset): { ink: Rgb; on: Rgb }[] {
   return KEPT_CONTRAST.map((pair) => {

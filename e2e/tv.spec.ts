@@ -8,6 +8,8 @@ import type { Page } from '@playwright/test';
 
 import type { Appointment } from '@/core/records';
 
+import { expectAccessible } from './a11y';
+import { TV_KEPT_CONTRAST } from './contrastAllowList';
 import { expect, test, type ClinicService } from './fixtures';
 import { DEMO_PASSWORD, staffSession } from './flows';
 
@@ -156,4 +158,12 @@ test('shows the form again when the service refuses the token of a load', async 
   await expect(signInCaption(page)).toBeVisible();
   await expect(page.getByTestId('tv-queue')).toHaveCount(0);
   expect(await storedToken(page)).toBeNull();
+});
+
+test('the sign-in form and the queue pass the accessibility scan', async ({ page, service }) => {
+  await openDisplay(page, service);
+  await expectAccessible(page, "the display's sign-in", { keptInside: TV_KEPT_CONTRAST });
+  await signIn(page, 'reception@kelvanta.demo');
+  await expect(waitingRows(page)).toHaveCount(3);
+  await expectAccessible(page, "the display's queue", { keptInside: TV_KEPT_CONTRAST });
 });
