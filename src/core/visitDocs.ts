@@ -3,7 +3,13 @@
 // their links to the patient.
 import { getApiUrl } from '@/core/api/client';
 import { shareFigure } from '@/core/money';
-import type { Prescription, ShareLinkBill, ShareLinks } from '@/core/records';
+import type {
+  Appointment,
+  Location,
+  Prescription,
+  ShareLinkBill,
+  ShareLinks,
+} from '@/core/records';
 import { buildPatientShareMessage, type ShareBillLink, type ShareClinic } from '@/core/share';
 
 /** The public pages: prescription, test order, bill and check-in QR card. */
@@ -88,6 +94,32 @@ export interface ShareVisit {
   practitioner?: string | null;
   locationName?: string | null;
   locationAddress?: string | null;
+}
+
+/**
+ * The visit as the visit screens hand it to the share sheet: its patient and booking, at the
+ * selected centre (with the clinic's address when the centre has none).
+ */
+export function shareVisitOf(
+  appt: Appointment,
+  id: number,
+  centre: Location | null | undefined,
+  clinic: { address?: string | null } | null | undefined,
+): ShareVisit {
+  return {
+    id,
+    patientName: appt.name,
+    patientPhone: appt.phone,
+    patientEmail: appt.email,
+    patientCode: appt.patientCode,
+    patientId: appt.patientId,
+    date: appt.date,
+    time: appt.time,
+    type: appt.type,
+    practitioner: appt.practitioner?.name,
+    locationName: centre?.name,
+    locationAddress: centre?.address || clinic?.address,
+  };
 }
 
 /** What of a visit goes into one message. */
