@@ -33,7 +33,8 @@ export function OptionRow({
       testID={testID}
       accessibilityLabel={label}
       accessibilityHint={sub}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       disabled={disabled || loading}
       onPress={onPress}
       style={[
