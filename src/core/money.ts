@@ -25,6 +25,7 @@ export function readAmount(text: string | null | undefined): number {
 
 let plainFormat: Intl.NumberFormat | null = null;
 let indianFormat: Intl.NumberFormat | null = null;
+let shareFormat: Intl.NumberFormat | null = null;
 
 // Negative zero would be written "-0"; a figure that is not a number is shown as 0.
 const shown = (n: number): number => (Number.isFinite(n) && n !== 0 ? n : 0);
@@ -39,6 +40,12 @@ export function plainFigure(n: number): string {
 export function indianFigure(n: number): string {
   indianFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 2 });
   return indianFormat.format(shown(n));
+}
+
+/** Bill amounts in messages to patients: the Indian grouping, at most three decimals. */
+export function shareFigure(n: number): string {
+  shareFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+  return shareFormat.format(shown(n));
 }
 
 /** Bill rows, totals and the bill sheet: the sign, a space and the plain figure ("₹ 1500"). */

@@ -6,6 +6,7 @@ import type { BenchSectionProps } from './benchHost';
 import { BillsBench } from './sections/BillsBench';
 import { PatientMoneyBench } from './sections/PatientMoneyBench';
 import { StatusBench } from './sections/StatusBench';
+import { VisitDocsBench } from './sections/VisitDocsBench';
 import { VitalsBench } from './sections/VitalsBench';
 
 export interface BenchSection {
@@ -20,4 +21,5 @@ export const BENCH_SECTIONS: readonly BenchSection[] = [
   { key: 'vitals', title: 'Vitals', Component: VitalsBench },
   { key: 'bills', title: 'Bills', Component: BillsBench },
   { key: 'patient-money', title: 'Packages and wallet', Component: PatientMoneyBench },
+  { key: 'visit-docs', title: 'Visit documents', Component: VisitDocsBench },
 ];

@@ -55,3 +55,8 @@ export { STATUS_OPTIONS, statusesForRole, type StatusOption } from './status/sta
 export { DEFAULT_VITALS } from './vitals/vitals';
 export { VitalsCard, type VitalsCardProps } from './vitals/VitalsCard';
 export { VitalsSheet, type VitalsSheetProps } from './vitals/VitalsSheet';
+
+export { CheckRow, type CheckRowProps } from './share/CheckRow';
+export { OptionRow, type OptionRowProps } from './share/OptionRow';
+export { SharePatientSheet, type SharePatientSheetProps } from './share/SharePatientSheet';
+export { VisitDocSheet, type VisitDocSheetProps } from './share/VisitDocSheet';

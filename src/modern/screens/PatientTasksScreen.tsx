@@ -10,16 +10,11 @@ import { C, F } from '@/modern/theme';
 import { ABar, Card, EmptyState, GlassScreen, GlassTarget, Toast, useToast } from '@/modern/ui';
 
 import { BackLogo } from './shared/homeParts';
+import { visitIdOfRoute } from './shared/routeNav';
 import { CompleteStepSheet } from './tasks/CompleteStepSheet';
 import { StepChip } from './tasks/StepChip';
 import { StepPlaceholders } from './tasks/StepPlaceholders';
 import { useTaskLoads } from './tasks/useTaskLoads';
-
-/** The route's visit, or none for an id that is missing, 0 or not a number: nothing is asked. */
-function visitIdOfRoute(params: Partial<StackParams['PatientTasks']> | undefined): number | null {
-  const id = params?.id;
-  return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : null;
-}
 
 /** The assistant's steps of one visit, with the other assistants' steps beside them. */
 export function PatientTasksScreen() {

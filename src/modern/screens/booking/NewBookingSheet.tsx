@@ -1,6 +1,6 @@
 // The new-booking sheet: finds the patient by phone, takes the booking's details and books a
 // free slot of the day with the status confirmed. It never hides itself; the caller does.
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StaffAPI, type AppointmentBody } from '@/core/api/staff';
@@ -9,15 +9,16 @@ import { useAuth } from '@/core/session';
 import { useSlotChoice } from '@/core/slotChoice';
 import { slotMinutesFor } from '@/core/slotGrid';
 import { C, SP } from '@/modern/theme';
-import { BigBtn, Chip, DateField, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
+import { BigBtn, Chip, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
 
 import { BookingTypeButtons } from './BookingTypeButtons';
 import { GENDERS, REFERRAL_SOURCES, referralSource, type BookingAccent } from './bookingOptions';
 import { ChoiceButton } from './ChoiceButton';
+import { DateAndSlots } from './DateAndSlots';
 import { initialBookingState, newBookingReducer, type BookingEntry } from './newBookingState';
 import { LOOKUP_MIN_DIGITS, PhoneLookup } from './PhoneLookup';
 import { PractitionerChips } from './PractitionerChips';
-import { SlotGridView } from './SlotGridView';
+import { useBookingSave } from './useBookingSave';
 import { useNewBookingLists } from './useNewBookingLists';
 
 export const BOOKING_CREATED_TEXT = 'Booking created';
@@ -82,9 +83,7 @@ export function NewBookingSheet({
 }: NewBookingSheetProps) {
   const { dateFormat } = useAuth();
   const [state, dispatch] = useReducer(newBookingReducer, defaultDate, initialBookingState);
-  const [saving, setSaving] = useState(false);
-  // The opening whose create request runs, so that a second press cannot send it twice.
-  const savingFor = useRef<number | null>(null);
+  const saver = useBookingSave(state.opening);
 
   // Each opening, and a new default day or practitioner while open, starts the entry over.
   const openKey = visible ? `${defaultDate}|${defaultPhysioId ?? ''}` : null;
@@ -93,7 +92,7 @@ export function NewBookingSheet({
     setSeenKey(openKey);
     if (openKey !== null) {
       dispatch({ kind: 'open', date: defaultDate, physioId: defaultPhysioId ?? null });
-      setSaving(false);
+      saver.reset();
     }
   }
 
@@ -133,7 +132,7 @@ export function NewBookingSheet({
   };
 
   const save = async () => {
-    if (!token || savingFor.current === state.opening) return;
+    if (!token || saver.running()) return;
     if (!entry.name.trim() || !entry.phone.trim() || !entry.complaint.trim()) {
       onError(REQUIRED_TEXT);
       return;
@@ -142,25 +141,11 @@ export function NewBookingSheet({
       onError(GENDER_REQUIRED_TEXT);
       return;
     }
-    const opening = state.opening;
-    savingFor.current = opening;
-    setSaving(true);
-    try {
-      try {
-        await StaffAPI.createAppointment(token, newBookingBody(entry, slots.time, locationId));
-      } catch {
-        onError(CREATE_FAILED_TEXT);
-        return;
-      }
-      try {
-        await onCreated(BOOKING_CREATED_TEXT);
-      } catch {
-        // The caller's own handler reports its own failures; the booking exists either way.
-      }
-    } finally {
-      if (savingFor.current === opening) savingFor.current = null;
-      setSaving(false);
-    }
+    await saver.save({
+      write: () => StaffAPI.createAppointment(token, newBookingBody(entry, slots.time, locationId)),
+      failed: () => onError(CREATE_FAILED_TEXT),
+      saved: () => onCreated(BOOKING_CREATED_TEXT),
+    });
   };
 
   const showForm = state.matched || state.newPatient || (state.searched && state.hits.length === 0);
@@ -278,32 +263,20 @@ export function NewBookingSheet({
             onPress={(id) => dispatch({ kind: 'physio', id })}
           />
 
-          <View style={styles.date}>
-            <DateField
-              label="Date"
-              value={entry.date}
-              onChange={(value) => dispatch({ kind: 'date', value })}
-              accent={accent.main}
-              dateFormat={dateFormat}
-            />
-          </View>
-
-          <SlotGridView
-            slotMinutes={slotMinutes}
-            rows={slots.rows}
-            loaded={slots.loaded}
-            problem={slots.problem}
+          <DateAndSlots
+            date={entry.date}
+            onDate={(value) => dispatch({ kind: 'date', value })}
+            dateFormat={dateFormat}
             typeValue={entry.type}
-            time={slots.time}
-            onPick={slots.pick}
-            onRetry={slots.retry}
+            slotMinutes={slotMinutes}
+            slots={slots}
             accent={accent}
           />
 
           <BigBtn
             testID="booking-create"
             bg={accent.main}
-            loading={saving}
+            loading={saver.saving}
             disabled={!canCreate}
             onPress={() => void save()}
             style={styles.create}
@@ -320,6 +293,5 @@ const styles = StyleSheet.create({
   form: { marginTop: SP.lg },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   referrer: { marginTop: SP.md },
-  date: { marginTop: SP.lg },
   create: { marginTop: SP.xl },
 });

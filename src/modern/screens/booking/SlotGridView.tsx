@@ -26,7 +26,11 @@ export interface SlotGridViewProps {
   onPick: (label: string) => void;
   onRetry: () => void;
   accent: BookingAccent;
+  /** How a taken slot's chip looks: greyed, or in the error colours; both take no taps. */
+  takenLook?: TakenLook;
 }
+
+export type TakenLook = 'greyed' | 'error';
 
 /** The caption, the banner of a closed or unloaded day, and one line of slot chips per hour. */
 export function SlotGridView({
@@ -39,6 +43,7 @@ export function SlotGridView({
   onPick,
   onRetry,
   accent,
+  takenLook = 'greyed',
 }: SlotGridViewProps) {
   return (
     <View>
@@ -66,6 +71,7 @@ export function SlotGridView({
                   accessibilityLabel={slot.label}
                   selected={slot.label === time}
                   disabled={!slot.free}
+                  danger={!slot.free && takenLook === 'error'}
                   accent={accent.main}
                   accentL={accent.light}
                   onPress={() => onPick(slot.label)}

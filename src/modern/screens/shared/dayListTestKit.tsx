@@ -25,6 +25,42 @@ export function dayRow(status: Appointment['status']) {
   });
 }
 
+/**
+ * A booking in the full form `getAppointment` gives, with a patient's profile filled in and
+ * empty lists; `fields` replace what they name.
+ */
+export function fullAppointment(
+  fields: Partial<Appointment> & { id: number },
+): Appointment & { id: number } {
+  return {
+    status: 'confirmed',
+    name: 'Kiran Sharma',
+    phone: '9845012345',
+    email: 'kiran@example.com',
+    patientId: 41,
+    patientCode: 'KEL-0041',
+    age: 35,
+    dob: '1990-09-03',
+    gender: 'female',
+    occupation: 'Teacher',
+    address: 'HAL 2nd Stage, Indiranagar',
+    type: 'center',
+    date: '2026-03-11',
+    time: '10:30 AM',
+    condition: 'Neck pain',
+    locationId: 11,
+    practitioner: { id: 104, name: 'Dr. Kavya Menon' },
+    steps: [],
+    tests: [],
+    prescriptions: [],
+    bills: [],
+    billing: { visitChargesEnabled: false, defaultVisitCharges: 0 },
+    preVitals: { enabled: false, fields: [] },
+    history: [],
+    ...fields,
+  };
+}
+
 /** What the shared cases need to know of one day list. */
 export interface DayList {
   /** The screen in its stack, inside `session`. */

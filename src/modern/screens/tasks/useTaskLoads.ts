@@ -2,7 +2,7 @@
 // each new sign-in or visit, a silent one at each later return into focus and at each poll, and
 // the horn check after every load. The task list holds every own task of the reply; the visit's
 // screen holds that visit's tasks only, and only they go through its horn check.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
@@ -14,6 +14,7 @@ import type { Task } from '@/core/records';
 import { useAuth } from '@/core/session';
 import { tasksOfVisit } from '@/core/visitTasks';
 
+import { useReturnFocus } from '../shared/useReturnFocus';
 import { TASK_FAST_POLL_MS, TASK_POLL_MS } from './taskPolling';
 
 export interface TaskLoadOptions {
@@ -95,18 +96,8 @@ export function useTaskLoads({ visitId, onFailed }: TaskLoadOptions): TaskLoads 
     void latestLoad.current(false);
   }, [token, scope]);
 
-  // The first focus comes with the first display, whose visible load already runs; every later
-  // return into focus brings the list up to date without the spinner.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      void latestLoad.current(true);
-    }, []),
-  );
+  // Every return into focus brings the list up to date without the spinner.
+  useReturnFocus(() => void latestLoad.current(true));
 
   const tasks = held?.scope === scope ? held.tasks : null;
   const fast = useFastWindow(hasRingableOwnHorn(tasks), FAST_WINDOW_MS);
