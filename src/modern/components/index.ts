@@ -55,3 +55,17 @@ export { STATUS_OPTIONS, statusesForRole, type StatusOption } from './status/sta
 export { DEFAULT_VITALS } from './vitals/vitals';
 export { VitalsCard, type VitalsCardProps } from './vitals/VitalsCard';
 export { VitalsSheet, type VitalsSheetProps } from './vitals/VitalsSheet';
+
+export { BodyMap, type BodyMapProps } from './bodyMap/BodyMap';
+export {
+  BODY_IMG_VERSION,
+  BODY_VIEWS,
+  CANVAS_HEIGHT,
+  CANVAS_WIDTH,
+  FEMALE_ONLY_VIEWS,
+  bodyImageUrl,
+  parseImgs,
+  resolveBodyViews,
+  type BodyView,
+} from './bodyMap/bodyViews';
+export { PhotoRow, type PhotoRowProps } from './bodyMap/PhotoRow';
