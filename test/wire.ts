@@ -219,3 +219,22 @@ export function settlingFetch(inner: FetchImpl = nodeFetch): SettlingFetch {
     },
   };
 }
+
+export interface RecordingService extends SettlingFetch {
+  wire: WireServer;
+}
+
+/**
+ * A recording service with JSON replies (`defaultBody` once the scripted ones run out) that the
+ * app's fetch reaches, for component tests that wait for their writes with `settle`. Call it at
+ * the top level of the test file.
+ */
+export function startRecordingService(defaultBody = '{}'): RecordingService {
+  const wire = startWireServer({
+    defaultReply: { body: defaultBody },
+    replyHeaders: { 'Content-Type': 'application/json' },
+  });
+  const settling = settlingFetch(wire.fetch);
+  installNodeFetch(settling.fetch);
+  return { wire, ...settling };
+}

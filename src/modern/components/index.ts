@@ -69,3 +69,6 @@ export {
   type BodyView,
 } from './bodyMap/bodyViews';
 export { PhotoRow, type PhotoRowProps } from './bodyMap/PhotoRow';
+
+export { PatientPhotoAvatar, type PatientPhotoAvatarProps } from './photo/PatientPhotoAvatar';
+export { PHOTO_MAX_BYTES, PHOTO_QUALITY_STEPS, PHOTO_TARGET_WIDTH } from '@/core/patientPhoto';

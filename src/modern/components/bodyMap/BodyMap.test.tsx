@@ -10,12 +10,7 @@ import { recordAlerts } from '../../../../test/alerts';
 import { fakeImageManipulator } from '../../../../test/fakes/imageManipulator';
 import { fakeImagePicker } from '../../../../test/fakes/imagePicker';
 import { jpeg, partsOf } from '../../../../test/multipart';
-import {
-  installNodeFetch,
-  settlingFetch,
-  startWireServer,
-  type WireRequest,
-} from '../../../../test/wire';
+import { startRecordingService, type WireRequest } from '../../../../test/wire';
 import { BodyMap, type BodyMapProps } from './BodyMap';
 
 let mockBaseUrl = '';
@@ -35,12 +30,7 @@ jest.mock('./canvasPoint', () => ({
   measureOnPage: async () => BOX,
 }));
 
-const wire = startWireServer({
-  defaultReply: { body: '{}' },
-  replyHeaders: { 'Content-Type': 'application/json' },
-});
-const { fetch: counted, settle } = settlingFetch(wire.fetch);
-installNodeFetch(counted);
+const { wire, settle } = startRecordingService('{}');
 const alerts = recordAlerts();
 
 beforeAll(() => {
