@@ -13,7 +13,12 @@ const page = (n: number) => {
 
 async function pages() {
   const onError = jest.fn();
-  const hook = await renderHook(() => useReportPages(onError));
+  const hook = await renderHook(
+    ({ opening }: { opening: number }) => useReportPages(onError, opening),
+    {
+      initialProps: { opening: 1 },
+    },
+  );
   return { onError, hook, now: () => hook.result.current };
 }
 
@@ -74,7 +79,7 @@ describe('useReportPages', () => {
   });
 
   it('removes a page, and a fresh start drops pages still compressing for the earlier form', async () => {
-    const { now } = await pages();
+    const { hook, now } = await pages();
     await act(() => now().pushPages([page(1), page(2), page(3)]));
     const [first, , third] = now().pages;
     await act(async () => now().removePage(1));
@@ -88,7 +93,7 @@ describe('useReportPages', () => {
     await act(async () => {
       late = now().pushPage(page(4));
     });
-    await act(async () => now().reset());
+    await hook.rerender({ opening: 2 });
     await act(async () => {
       slow.resolve('file:///compressed/late.jpg');
       await late;

@@ -18,31 +18,44 @@ export interface ReportPages {
   /** Compresses the images one after the other, in order. */
   pushPages: (uris: readonly string[]) => Promise<void>;
   removePage: (index: number) => void;
-  /** Starts afresh: no pages; pages still compressing for the earlier form are dropped. */
-  reset: () => void;
 }
 
-export function useReportPages(onError: (message: string) => void): ReportPages {
-  const [pages, setPages] = useState<string[]>([]);
-  const [inProcess, setInProcess] = useState(0);
-  const opening = useRef(0);
+/**
+ * The pages of the form's current opening: a new `opening` starts with none, and pages still
+ * compressing for an earlier opening are dropped when they finish.
+ */
+export function useReportPages(onError: (message: string) => void, opening = 0): ReportPages {
+  const [held, setHeld] = useState({ opening, pages: [] as string[], inProcess: 0 });
+  if (held.opening !== opening) setHeld({ opening, pages: [], inProcess: 0 });
+  const current = useRef(opening);
   const report = useRef(onError);
   useEffect(() => {
+    current.current = opening;
     report.current = onError;
   });
 
-  const pushPage = useCallback(async (uri: string) => {
-    const mine = opening.current;
-    setInProcess((n) => n + 1);
-    try {
-      const page = await compressReport(uri);
-      if (mine === opening.current) setPages((now) => [...now, page]);
-    } catch {
-      if (mine === opening.current) report.current(PAGE_FAILED);
-    } finally {
-      if (mine === opening.current) setInProcess((n) => n - 1);
-    }
-  }, []);
+  // Changes that belong to the opening they were made in, and to no later one.
+  const update = useCallback(
+    (mine: number, change: (now: typeof held) => Partial<typeof held>) =>
+      setHeld((now) => (now.opening === mine ? { ...now, ...change(now) } : now)),
+    [],
+  );
+
+  const pushPage = useCallback(
+    async (uri: string) => {
+      const mine = current.current;
+      update(mine, (now) => ({ inProcess: now.inProcess + 1 }));
+      try {
+        const page = await compressReport(uri);
+        update(mine, (now) => ({ pages: [...now.pages, page] }));
+      } catch {
+        if (mine === current.current) report.current(PAGE_FAILED);
+      } finally {
+        update(mine, (now) => ({ inProcess: now.inProcess - 1 }));
+      }
+    },
+    [update],
+  );
 
   const pushPages = useCallback(
     async (uris: readonly string[]) => {
@@ -52,14 +65,8 @@ export function useReportPages(onError: (message: string) => void): ReportPages 
   );
 
   const removePage = useCallback((index: number) => {
-    setPages((now) => now.filter((_page, at) => at !== index));
+    setHeld((now) => ({ ...now, pages: now.pages.filter((_page, at) => at !== index) }));
   }, []);
 
-  const reset = useCallback(() => {
-    opening.current += 1;
-    setPages([]);
-    setInProcess(0);
-  }, []);
-
-  return { pages, processing: inProcess > 0, pushPage, pushPages, removePage, reset };
+  return { pages: held.pages, processing: held.inProcess > 0, pushPage, pushPages, removePage };
 }

@@ -72,3 +72,11 @@ export { PhotoRow, type PhotoRowProps } from './bodyMap/PhotoRow';
 
 export { PatientPhotoAvatar, type PatientPhotoAvatarProps } from './photo/PatientPhotoAvatar';
 export { PHOTO_MAX_BYTES, PHOTO_QUALITY_STEPS, PHOTO_TARGET_WIDTH } from '@/core/patientPhoto';
+
+export { REPORT_CATEGORIES, catMeta, type ReportCategory } from './reports/reportCategories';
+export { ReportRow, type ReportRowProps } from './reports/ReportRow';
+export { ReportCaptureSheet, type ReportCaptureSheetProps } from './reports/ReportCaptureSheet';
+export { ReportViewer, type ReportViewerProps } from './reports/ReportViewer';
+export { confirmDeleteReport } from '@/core/reports';
+export { useResolvedUrl } from '@/core/useResolvedUrl';
+export { clampTrans } from '@/core/reportZoom';

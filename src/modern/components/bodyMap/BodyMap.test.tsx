@@ -10,15 +10,11 @@ import { recordAlerts } from '../../../../test/alerts';
 import { fakeImageManipulator } from '../../../../test/fakes/imageManipulator';
 import { fakeImagePicker } from '../../../../test/fakes/imagePicker';
 import { jpeg, partsOf } from '../../../../test/multipart';
+import { setBaseUrl } from '../../../../test/baseUrl';
 import { startRecordingService, type WireRequest } from '../../../../test/wire';
 import { BodyMap, type BodyMapProps } from './BodyMap';
 
-let mockBaseUrl = '';
-jest.mock('@/core/config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
+jest.mock('@/core/config', () => jest.requireActual('../../../../test/baseUrl').config);
 jest.mock(
   '@/core/platform/formData',
   () => jest.requireActual('../../../../test/multipart').formData,
@@ -34,7 +30,7 @@ const { wire, settle } = startRecordingService('{}');
 const alerts = recordAlerts();
 
 beforeAll(() => {
-  mockBaseUrl = wire.origin;
+  setBaseUrl(wire.origin);
 });
 beforeEach(() => {
   resetClientForTests();

@@ -8,15 +8,11 @@ import { recordAlerts } from '../../../../test/alerts';
 import { fakeImageManipulator } from '../../../../test/fakes/imageManipulator';
 import { fakeImagePicker } from '../../../../test/fakes/imagePicker';
 import { jpeg, partsOf } from '../../../../test/multipart';
+import { setBaseUrl } from '../../../../test/baseUrl';
 import { startRecordingService } from '../../../../test/wire';
 import { PatientPhotoAvatar, type PatientPhotoAvatarProps } from './PatientPhotoAvatar';
 
-let mockBaseUrl = '';
-jest.mock('@/core/config', () => ({
-  get API_BASE_URL() {
-    return mockBaseUrl;
-  },
-}));
+jest.mock('@/core/config', () => jest.requireActual('../../../../test/baseUrl').config);
 jest.mock(
   '@/core/platform/formData',
   () => jest.requireActual('../../../../test/multipart').formData,
@@ -26,7 +22,7 @@ const { wire, settle } = startRecordingService('{"url":"/uploads/face.jpg"}');
 const alerts = recordAlerts();
 
 beforeEach(() => {
-  mockBaseUrl = wire.origin;
+  setBaseUrl(wire.origin);
   resetClientForTests();
 });
 
@@ -88,9 +84,8 @@ describe('PatientPhotoAvatar: the photo shown', () => {
   });
 
   it('offers the removal of a photo it cannot draw, but no viewer', async () => {
-    mockBaseUrl = 'not an address';
-    await show({ photoUrl: 'samples/avatar-3.png' });
-    mockBaseUrl = '';
+    // Without a base address a server path can't be drawn.
+    setBaseUrl('');
     await show({ photoUrl: '/samples/avatar-3.png' });
     await openSheet();
     expect(screen.getByText('No photo yet')).toBeOnTheScreen();
