@@ -14,7 +14,8 @@ export async function canShareFiles(): Promise<boolean> {
 
 /** Fetches `url` into memory; a reply outside 2xx rejects, keeping nothing. */
 export async function downloadToCache(url: string, _fileName: string): Promise<string> {
-  const response = await fetch(url);
+  // The current page, not a copy the browser kept: the page may have changed or gone since.
+  const response = await fetch(url, { cache: 'no-store' });
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Download failed (${response.status})`);
   }

@@ -1,6 +1,7 @@
 // The body map against a recording service: the pins and notes it shows, what each write sends,
 // the texts of its refusals and failures, and what stays on screen after them.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { resetClientForTests } from '@/core/api/client';
 import type { Annotation } from '@/core/records';
@@ -123,6 +124,19 @@ describe('BodyMap: the tiles and the pin list', () => {
     expect(within(screen.getByTestId('body-tile-back')).getByText('2')).toBeOnTheScreen();
   });
 
+  it("loads every offered view's drawing into the image cache ahead", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await show({ gender: 'female', views: ['back', 'body_front', 'pelvis'] });
+    await settle();
+    expect(prefetch).toHaveBeenLastCalledWith(
+      ['muscle-back', 'front-body-female', 'pelvis-female'].map(
+        (file) => `${wire.origin}/body/${file}.webp?v=2`,
+      ),
+      'memory-disk',
+    );
+    prefetch.mockRestore();
+  });
+
   it("lists a view's pins with the first note's time and count, and the pin's own comment without notes", async () => {
     await show();
     await openView('Muscle Back');
@@ -242,7 +256,7 @@ describe('BodyMap: note photos', () => {
       ['quality', 'max'],
       ['file', jpeg('annotation.jpg', save.uri)],
     ]);
-    expect(screen.getByRole('imagebutton', { name: 'Open photo 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open photo 1' })).toBeOnTheScreen();
 
     await fireEvent.changeText(screen.getByLabelText('New pin comment'), 'Bruise');
     await press('Save Pin');
@@ -286,7 +300,7 @@ describe('BodyMap: note photos', () => {
     await tapAt(60, 300);
     await press('Camera');
     expect(props.onError).toHaveBeenLastCalledWith(text);
-    expect(screen.queryByRole('imagebutton', { name: 'Open photo 1' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open photo 1' })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Camera' })).toBeEnabled();
   });
 });
@@ -302,7 +316,7 @@ describe('BodyMap: an open pin and its notes', () => {
     expect(within(notes[0]).getByText(/ · Dr\. Mehta$/)).toBeOnTheScreen();
     expect(within(notes[1]).getByText('Sharp pain at L4–L5')).toBeOnTheScreen();
 
-    await fireEvent.press(within(notes[1]).getByRole('imagebutton', { name: 'Open note photo 1' }));
+    await fireEvent.press(within(notes[1]).getByRole('button', { name: 'Open note photo 1' }));
     expect(screen.getByTestId('viewer-image').props.source).toEqual({
       uri: 'https://cdn.example.com/n1.jpg',
     });
@@ -362,7 +376,9 @@ describe('BodyMap: an open pin and its notes', () => {
     expect(screen.queryByLabelText('Edit note')).not.toBeOnTheScreen();
     const second = screen.getAllByTestId('pin-note')[1];
     expect(within(second).getByText('Sharp pain, worse at night')).toBeOnTheScreen();
-    expect(within(second).queryByRole('imagebutton')).not.toBeOnTheScreen();
+    expect(
+      within(second).queryByRole('button', { name: /^Open note photo/ }),
+    ).not.toBeOnTheScreen();
     expect(props.onChange).toHaveBeenCalledTimes(1);
   });
 
@@ -446,7 +462,7 @@ describe('BodyMap: read-only and closing', () => {
     expect(screen.queryByRole('button', { name: /^Edit note/ })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add Note' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Delete Pin' })).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByRole('imagebutton', { name: 'Open note photo 1' })[0]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Open note photo 1' })[0]);
     expect(screen.getByTestId('viewer-image').props.source).toEqual({
       uri: `${wire.origin}/samples/note-2.png`,
     });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { C, F } from '@/modern/theme';
-import { IconBtn, useKeyboardSpace } from '@/modern/ui';
+import { IconBtn, ModalToast, useKeyboardSpace } from '@/modern/ui';
 import { ImageViewer } from '@/modern/ui/viewer';
 
 import { BodyCanvas } from './BodyCanvas';
@@ -97,6 +97,7 @@ export function BodyViewWindow({ map, accent }: BodyViewWindowProps) {
             ) : null}
           </ScrollView>
         </View>
+        <ModalToast visible={visible} bottom={24 + insets.bottom} />
         {/* Inside the window, so the photo shows above it. */}
         <ImageViewer uri={map.viewerUri} onClose={() => map.setViewerUri(null)} />
       </GestureRoot>

@@ -15,7 +15,7 @@ export interface PhotoThumbProps {
 export function PhotoThumb({ uri, size, label, onOpen }: PhotoThumbProps) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(uri)}
       style={[styles.thumb, { width: size, height: size, backgroundColor: C.s2 }]}

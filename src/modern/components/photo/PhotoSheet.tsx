@@ -28,7 +28,7 @@ export function PhotoSheet({ photo, name, hasPhoto, accent }: PhotoSheetProps) {
       <View style={styles.body}>
         {display ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Patient photo, full screen"
             onPress={() => photo.setViewerOpen(true)}
             style={[styles.photo, { backgroundColor: C.s2 }]}

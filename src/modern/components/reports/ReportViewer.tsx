@@ -8,7 +8,7 @@ import { DOWNLOAD_FAILED, shareReportPage } from '@/core/reportDownload';
 import { messageOf } from '@/core/errorText';
 import { useResolvedUrl } from '@/core/useResolvedUrl';
 import { F, R } from '@/modern/theme';
-import { Icon, IconBtn, PressableScale } from '@/modern/ui';
+import { Icon, IconBtn, ModalToast, PressableScale } from '@/modern/ui';
 
 import { useBusy } from '../billing/useBusy';
 import { catMeta } from './reportCategories';
@@ -163,6 +163,7 @@ export function ReportViewer({
             </View>
           ) : null}
         </View>
+        <ModalToast visible={visible} bottom={24 + insets.bottom} />
       </GestureRoot>
     </Modal>
   );
