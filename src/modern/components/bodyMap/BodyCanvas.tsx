@@ -64,6 +64,7 @@ export function BodyCanvas({ map }: BodyCanvasProps) {
               contentFit="contain"
               transition={150}
               cachePolicy="memory-disk"
+              alt=""
             />
           ) : (
             <ActivityIndicator style={StyleSheet.absoluteFill} color={C.i3} />

@@ -26,6 +26,8 @@ export function PhotoThumb({ uri, size, label, onOpen }: PhotoThumbProps) {
         contentFit="cover"
         transition={150}
         cachePolicy="memory-disk"
+        // Named by the button it lies in.
+        alt=""
       />
     </Pressable>
   );
