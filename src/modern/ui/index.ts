@@ -44,6 +44,7 @@ export { notePress } from './readerFocus';
 export { KeyboardSpacer, type KeyboardSpacerProps } from './KeyboardSpacer';
 export { useKeyboardSpace } from './useKeyboardSpace';
 export { Toast, type ToastProps } from './Toast';
+export { ModalToast, type ModalToastProps } from './ModalToast';
 export { useToast, TOAST_MS, type ToastControl } from './useToast';
 export type { ToastValue } from './toastScope';
 export { ExpandCard, type ExpandCardProps } from './ExpandCard';
