@@ -173,7 +173,7 @@ test('files a report of two gallery pages and pages through a report in the view
   await reports.getByRole('button', { name: 'New Report' }).click();
   const panel = sheet(page);
   await expect(panel.getByRole('heading', { name: 'New Report' })).toBeVisible();
-  await panel.getByLabel('Title *').fill('CBC and ESR');
+  await panel.getByLabel('Title, required').fill('CBC and ESR');
   await choose(page, () => panel.getByRole('button', { name: 'Pick from gallery' }).click(), [
     { name: 'cbc-1.png', buffer: photo(900, 1200) },
     { name: 'cbc-2.png', buffer: photo(900, 1200) },
