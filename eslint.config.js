@@ -39,6 +39,9 @@ const devicePatterns = DEVICE_MODULES.map((name) => ({
 const layer = (name) => [`@/${name}`, `@/${name}/*`, `**/src/${name}`, `**/src/${name}/*`];
 const banned = (layers, message) => ({ group: layers.flatMap(layer), message });
 
+// The waiting-room display is opened by the app shell alone.
+const TV_APART = banned(['tv'], 'Only the app shell opens the waiting-room display.');
+
 function restrict(files, patterns, { device = true } = {}) {
   return {
     files,
@@ -84,9 +87,25 @@ module.exports = defineConfig([
     [banned(['modern', 'classic', 'tv', 'app'], 'src/core serves both looks and imports neither.')],
     { device: false },
   ),
-  restrict(['src/modern/**'], [banned(['classic'], 'The two looks never import each other.')]),
-  restrict(['src/classic/**'], [banned(['modern'], 'The two looks never import each other.')]),
-  restrict(['src/app/**', 'src/tv/**', 'index.ts'], []),
+  restrict(
+    ['src/modern/**'],
+    [banned(['classic'], 'The two looks never import each other.'), TV_APART],
+  ),
+  restrict(
+    ['src/classic/**'],
+    [banned(['modern'], 'The two looks never import each other.'), TV_APART],
+  ),
+  restrict(
+    ['src/tv/**'],
+    [
+      banned(
+        ['modern', 'classic', 'app'],
+        'The waiting-room display stands apart from the looks and the app shell.',
+      ),
+      banned(['core/session'], 'The display keeps its own token, apart from the staff session.'),
+    ],
+  ),
+  restrict(['src/app/**', 'index.ts'], []),
   restrict(
     ['server/**'],
     [

@@ -6,29 +6,27 @@
 // day has free slots, appointments still ahead of "now", and a horn fresh enough to ring.
 import type { Page } from '@playwright/test';
 
-import type { Appointment, ShiftGroup, Task } from '@/core/records';
+import type { Appointment, ShiftGroup } from '@/core/records';
 
 import { expect, test } from './fixtures';
-import { expectHome, signInAs, staffSession, type StaffSession } from './flows';
-import { alarmsFor, taskPolls } from './hornLog';
+import {
+  expectHome,
+  openNewBooking as openSheet,
+  signInAs,
+  slotChip as slot,
+  staffSession,
+  startOnWorkingMorning,
+  WORKING_MORNING,
+  type StaffSession,
+} from './flows';
+import { alarmsFor, assistantTasksOf, taskPolls, unhornedStep } from './hornLog';
 
-/** A Wednesday: every Kelvanta centre is open. */
-const TODAY = '2026-03-11';
-/** 09:40 at the clinic (Asia/Kolkata). */
-const NOW = '2026-03-11T04:10:00.000Z';
-
+const { today: TODAY, now: NOW } = WORKING_MORNING;
 const INDIRANAGAR = 11;
 
-test.beforeEach(async ({ page, service }) => {
-  await service.reset({ today: TODAY, now: NOW });
-  // Installed before the app loads: its "today" and "now" come from the browser's clock.
-  await page.clock.install({ time: new Date(NOW) });
-});
+test.beforeEach(({ page, service }) => startOnWorkingMorning(page, service));
 
 const toast = (page: Page) => page.getByTestId('toast');
-
-/** A slot chip of the new-booking sheet, by its start label. */
-const slot = (page: Page, label: string) => page.getByTestId(`slot-${label}`).getByRole('button');
 
 /** The id at the end of a row's test id, such as 42 for "queue-card-42". */
 async function idOf(row: ReturnType<Page['getByTestId']>, prefix: string): Promise<number> {
@@ -44,12 +42,7 @@ test.describe('reception', () => {
   const FREE_SLOT = '06:30 PM';
   const TAKEN_SLOT = '09:00 AM';
 
-  async function openNewBooking(page: Page): Promise<void> {
-    await page.getByRole('button', { name: 'New', exact: true }).click();
-    await expect(page.getByText('New Booking', { exact: true })).toBeVisible();
-    await page.getByTestId('booking-phone').fill(PHONE);
-    await page.getByTestId('booking-lookup').click();
-  }
+  const openNewBooking = (page: Page) => openSheet(page, PHONE);
 
   test('books a new patient into a free slot, which is then shown taken', async ({
     page,
@@ -57,7 +50,7 @@ test.describe('reception', () => {
   }) => {
     await signInAs(page, 'kelvanta', 'reception@kelvanta.demo', { centre: INDIRANAGAR });
     await expectHome(page, 'Bookings');
-    const confirmedTab = page.getByRole('tab', { name: /^Confirmed \d+$/ });
+    const confirmedTab = page.getByRole('tab', { name: /^Confirmed, \d+$/ });
     const confirmedBefore = Number((await confirmedTab.textContent())?.replace(/\D+/g, ''));
 
     await openNewBooking(page);
@@ -100,7 +93,7 @@ test.describe('reception', () => {
     const list = page.getByTestId('bookings-list');
     const row = list.getByTestId(/^booking-row-\d+$/).filter({ hasText: PATIENT });
     await expect(row).toHaveCount(0);
-    await expect(confirmedTab).toHaveAccessibleName(`Confirmed ${confirmedBefore + 1}`);
+    await expect(confirmedTab).toHaveAccessibleName(`Confirmed, ${confirmedBefore + 1}`);
     await confirmedTab.click();
     await expect(row).toHaveCount(1);
     await expect(row).toContainText(FREE_SLOT);
@@ -168,6 +161,14 @@ test.describe('doctor', () => {
     const applied = /^Shifted (\d+) appointments? by 15 min$/;
     await expect(toast(page)).toHaveText(applied);
     await expect(page.getByTestId('shift-result')).toHaveText(applied);
+    // The toast stands above the sheet's panel, clear of the result line and the button.
+    const panel = page.getByTestId('sheet-panel');
+    await expect
+      .poll(async () => {
+        const [pill, sheet] = await Promise.all([toast(page).boundingBox(), panel.boundingBox()]);
+        return pill && sheet ? sheet.y - (pill.y + pill.height) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
     const shown = Number(applied.exec((await toast(page).textContent()) ?? '')?.[1]);
 
     const after = await day();
@@ -220,16 +221,11 @@ test.describe('assistant', () => {
   }) => {
     // Sign-in, two polls after the horn and the slower poll once the fast window has run out.
     test.setTimeout(60_000);
-    const assistant = await staffSession('kelvanta', 'assistant@kelvanta.demo');
     const doctor = await staffSession('kelvanta', 'doctor@kelvanta.demo');
-    const mine = (await assistant.call<Task[]>('GET', '/tasks?mine=1')).filter(
-      (t) => t.mine !== false && t.patient?.date === TODAY,
-    );
+    const mine = await assistantTasksOf(TODAY);
     // The seeded horn nobody has answered, and a step of the assistant's still to do.
     const open = mine.find((t) => t.hornedAt && !t.hornAckedAt);
-    const target = mine.find(
-      (t) => t.status === 'pending' && !t.hornedAt && t.patient?.name === 'Rahul Sharma',
-    );
+    const target = unhornedStep(mine);
     expect(open?.id).toEqual(expect.any(Number));
     expect(target?.id).toEqual(expect.any(Number));
     const openId = open?.id as number;
@@ -250,8 +246,7 @@ test.describe('assistant', () => {
       { taskId: targetId, title: '🔔 Doctor needs you', body: `Rahul Sharma · ${target?.title}` },
     ]);
 
-    // A poll starts only once the previous one has finished, horn check included: when two more
-    // have been answered, the one after the alarm has been checked in full.
+    // When two more polls have been answered, the one after the alarm has been checked in full.
     const polled = await taskPolls(service);
     await expect
       .poll(() => taskPolls(service), { timeout: 25_000, intervals: [500] })

@@ -18,7 +18,8 @@ export interface RecordedRequest {
 export interface ForcedReply {
   method: string;
   path: string;
-  status: number;
+  /** Without one, the real reply goes out after `delayMs`. */
+  status?: number;
   count?: number;
   body?: unknown;
   retryAfter?: string;

@@ -2,7 +2,7 @@
 // choose a centre, as a user does it on the screens.
 import type { Locator, Page } from '@playwright/test';
 
-import { callJson, expect, serviceUrl } from './fixtures';
+import { callJson, expect, serviceUrl, type ClinicService } from './fixtures';
 
 /** The password of every demo sign-in of the stand-in service. */
 export const DEMO_PASSWORD = 'demo1234';
@@ -146,4 +146,30 @@ export async function staffSession(
     call: (method, path, body) =>
       callJson(base, method, path, body, { ...mobile, Authorization: `Bearer ${token}` }),
   };
+}
+
+/** The new-booking sheet's slot chip of a start label, such as "06:30 PM". */
+export function slotChip(page: Page, label: string): Locator {
+  return page.getByTestId(`slot-${label}`).getByRole('button');
+}
+
+/** From a day list: opens the new-booking sheet and looks `phone` up. */
+export async function openNewBooking(page: Page, phone: string): Promise<void> {
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  await expect(page.getByText('New Booking', { exact: true })).toBeVisible();
+  await page.getByTestId('booking-phone').fill(phone);
+  await page.getByTestId('booking-lookup').click();
+}
+
+/** A Wednesday morning, 09:40 at the clinic (Asia/Kolkata): every Kelvanta centre is open. */
+export const WORKING_MORNING = { today: '2026-03-11', now: '2026-03-11T04:10:00.000Z' } as const;
+
+/**
+ * Sets the service's clock and the browser's to the working morning, so the seeded day has free
+ * slots, appointments still ahead of "now", and a horn fresh enough to ring. Call it before the
+ * app loads: its "today" and "now" come from the browser's clock.
+ */
+export async function startOnWorkingMorning(page: Page, service: ClinicService): Promise<void> {
+  await service.reset(WORKING_MORNING);
+  await page.clock.install({ time: new Date(WORKING_MORNING.now) });
 }

@@ -5,24 +5,28 @@ import { closeSync, openSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { freePort, startService, stopService, waitForService } from '../scripts/service';
+import { reservePort, startService, stopService, waitForService } from '../scripts/service';
 import { ensureWebBuild, ROOT } from '../scripts/webBuild';
 import { serveStatic } from './staticServer';
 
 const OUTPUT_DIR = path.join(ROOT, 'e2e', 'output');
 const WEB_DIR = path.join(OUTPUT_DIR, 'web');
 
-// Kept from run to run so the next run can reuse the build (see freePort).
+// Kept from run to run so the next run can reuse the build (see reservePort).
 const PREFERRED_PORT = 18787;
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   await mkdir(OUTPUT_DIR, { recursive: true });
-  const port = await freePort(PREFERRED_PORT);
+  const reservation = await reservePort(PREFERRED_PORT);
+  const { port } = reservation;
   const serviceUrl = `http://127.0.0.1:${port}`;
 
-  // The browser tests' build carries the app's test seam (src/app/testHooks.ts).
+  // The browser tests' build carries the app's test seam (src/app/testHooks.ts) and the
+  // component bench.
   process.env.EXPO_PUBLIC_E2E = '1';
-  const build = await ensureWebBuild({ outDir: WEB_DIR, baseUrl: serviceUrl, quiet: true });
+  const build = await ensureWebBuild({ outDir: WEB_DIR, baseUrl: serviceUrl, quiet: true }).finally(
+    () => reservation.release(),
+  );
   console.log(
     build.built
       ? `Web app built for ${serviceUrl} in ${(build.ms / 1000).toFixed(1)} s`

@@ -2,7 +2,10 @@
 // read from the page, and the service's count of answered task loads.
 import type { Page } from '@playwright/test';
 
+import type { Task } from '@/core/records';
+
 import type { ClinicService } from './fixtures';
+import { staffSession } from './flows';
 
 export interface AlarmNote {
   taskId: unknown;
@@ -43,4 +46,19 @@ export async function taskPolls(service: ClinicService): Promise<number> {
   return (await service.requests()).filter(
     (r) => r.method === 'GET' && r.route === '/api/staff/tasks' && r.status !== undefined,
   ).length;
+}
+
+/** The demo assistant's own tasks of `day` (with the open horn of the seeded day), from the API. */
+export async function assistantTasksOf(day: string): Promise<Task[]> {
+  const assistant = await staffSession('kelvanta', 'assistant@kelvanta.demo');
+  return (await assistant.call<Task[]>('GET', '/tasks?mine=1')).filter(
+    (t) => t.mine !== false && t.patient?.date === day,
+  );
+}
+
+/** Of `tasks`, Rahul Sharma's step still to do that no doctor has horned yet. */
+export function unhornedStep(tasks: Task[]): Task | undefined {
+  return tasks.find(
+    (t) => t.status === 'pending' && !t.hornedAt && t.patient?.name === 'Rahul Sharma',
+  );
 }

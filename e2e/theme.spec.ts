@@ -129,3 +129,47 @@ test('the stored theme colours the centre picker from the start', async ({ page 
     await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
   }
 });
+
+test('each theme tile shows its four dots in one row, 14 points each and 4 apart', async ({
+  page,
+}) => {
+  await signInAs(page, 'kelvanta', 'reception@kelvanta.demo', { centre: 11 });
+  await expectHome(page, 'Bookings');
+
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 800 });
+    await openSheet(page, 'Priya Nair · Receptionist · Indiranagar');
+    for (const name of THEME_NAMES) {
+      // Measured once the sheet has slid in and stands still.
+      await expect
+        .poll(() => dotsLayout(page, name), { message: `${name} at ${width}` })
+        .toEqual({
+          oneRow: true,
+          sizes: [14, 14, 14, 14],
+          gaps: [4, 4, 4],
+          insideTile: true,
+        });
+    }
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+  }
+});
+
+/** How a tile's four dots lie: in one row or not, their sizes, the gaps between them. */
+async function dotsLayout(page: Page, name: ThemeName) {
+  const tile = await page.getByTestId(`theme-tile-${name}`).boundingBox();
+  const dots = await Promise.all(
+    ['brand', 'rec', 'doc', 'ast'].map((token) =>
+      page.getByTestId(`theme-dot-${name}-${token}`).boundingBox(),
+    ),
+  );
+  if (!tile || dots.some((box) => !box)) return null;
+  const boxes = dots.map((box) => box!);
+  const round = (n: number) => Math.round(n * 2) / 2;
+  return {
+    oneRow: boxes.every((box) => Math.abs(box.y - boxes[0].y) < 0.5),
+    sizes: boxes.map((box) => round(box.width)),
+    gaps: boxes.slice(1).map((box, i) => round(box.x - (boxes[i].x + boxes[i].width))),
+    insideTile: boxes[0].x >= tile.x && boxes[3].x + boxes[3].width <= tile.x + tile.width,
+  };
+}

@@ -10,11 +10,11 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { serveStatic } from '../e2e/staticServer';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { freePort, startService, stopService, waitForService } from './service';
+import { reservePort, startService, stopService, waitForService } from './service';
 import { ensureWebBuild, exportWebApp, ROOT } from './webBuild';
 
 const LOADS = 10;
-// Kept from run to run so the next run can reuse the build (see freePort).
+// Kept from run to run so the next run can reuse the build (see reservePort).
 const PREFERRED_PORT = 18797;
 const MINIMAL_LIST = '[data-testid="org-list"]';
 // The organisation picker's list; BENCH_LIST names another testID.
@@ -119,7 +119,8 @@ async function measureSideBySide(
 }
 
 async function main(): Promise<void> {
-  const port = await freePort(PREFERRED_PORT);
+  const reservation = await reservePort(PREFERRED_PORT);
+  const { port } = reservation;
   const serviceUrl = `http://127.0.0.1:${port}`;
   const appDir = path.join(ROOT, 'bench', 'output', 'app');
   const minimalDir = path.join(ROOT, 'bench', 'output', 'minimal');
@@ -133,6 +134,7 @@ async function main(): Promise<void> {
     quiet: true,
   });
 
+  await reservation.release();
   const service = startService({ port, host: '127.0.0.1', webDir: appDir, stdio: 'ignore' });
   const minimal = await serveStatic(minimalDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

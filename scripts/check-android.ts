@@ -29,6 +29,8 @@ const LIST_FILE = 'scripts/androidPermissions.ts';
 // generated native folders and build or test output.
 const NOT_COPIED = new Set([
   'node_modules',
+  // Scratch space (TMPDIR) when it is kept inside the project: the copy itself is made there.
+  '.tmp',
   '.git',
   'android',
   'ios',
@@ -42,6 +44,9 @@ const NOT_COPIED = new Set([
 ]);
 // The horn notification channel plays this resource (created at run time by the horn module).
 const HORN_SOUND = 'horn30.wav';
+// The test id of the component bench page (src/modern/bench), which only the browser tests' web
+// build may carry.
+const BENCH_MARK = 'component-bench';
 const CHAT_SCHEME = 'whatsapp';
 
 interface AppConfig {
@@ -61,7 +66,8 @@ function filesUnder(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-async function exportAndroidBundle(scratch: string): Promise<void> {
+/** Exports the Android bundle; returns what is wrong with it. */
+async function exportAndroidBundle(scratch: string): Promise<string[]> {
   const outDir = path.join(scratch, 'export');
   const started = Date.now();
   await runExpo(['export', '--platform', 'android', '--output-dir', outDir], {
@@ -74,6 +80,9 @@ async function exportAndroidBundle(scratch: string): Promise<void> {
   const bytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`Android bundle: ${(bytes / 1e6).toFixed(2)} MB of Hermes bytecode (${seconds} s)`);
+  return bundles.some((file) => readFileSync(file).includes(BENCH_MARK))
+    ? ['the Android bundle carries the component bench of the browser tests']
+    : [];
 }
 
 /**
@@ -206,16 +215,20 @@ async function checkNativeProject(project: string, config: AppConfig): Promise<s
 async function main(): Promise<void> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'kelvanta-android-'));
   try {
-    await exportAndroidBundle(scratch);
+    const bundleProblems = await exportAndroidBundle(scratch);
     const { project, warnings } = await prebuildCopy(scratch);
-    const problems = [...warnings, ...(await checkNativeProject(project, readAppConfig()))];
+    const problems = [
+      ...bundleProblems,
+      ...warnings,
+      ...(await checkNativeProject(project, readAppConfig())),
+    ];
     if (problems.length > 0) {
       for (const problem of problems) console.error(`✗ ${problem}`);
       process.exitCode = 1;
       return;
     }
     console.log(
-      'Android native project: permissions, horn sound, chat query, package and app name as expected',
+      'Android bundle and native project: no test bench; permissions, horn sound, chat query, package and app name as expected',
     );
   } finally {
     rmSync(scratch, { recursive: true, force: true });

@@ -42,26 +42,37 @@ export function localHostFor(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-function listenOn(port: number): Promise<number | null> {
+export interface PortReservation {
+  port: number;
+  /** Frees the port; call it right before the service binds it. */
+  release(): Promise<void>;
+}
+
+function holdPort(port: number): Promise<PortReservation | null> {
   return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(null));
-    probe.listen(port, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
+    const holder = createServer();
+    holder.once('error', () => resolve(null));
+    holder.listen(port, '127.0.0.1', () => {
+      const address = holder.address();
+      if (typeof address !== 'object' || !address) return holder.close(() => resolve(null));
+      resolve({
+        port: address.port,
+        release: () => new Promise<void>((done) => holder.close(() => done())),
+      });
     });
   });
 }
 
 /**
- * `preferred` when it is free on 127.0.0.1, else any free port. A build is tied to the service's
- * address, so the same port from run to run lets the next run reuse it; and a service left on a
- * taken port by an earlier run would answer in place of the one started now.
+ * Holds `preferred` when it is free on 127.0.0.1, else any free port, until released. A build is
+ * tied to the service's address, so the same port from run to run lets the next run reuse it; and
+ * the port stays held while the app builds, so a second run started meanwhile (another checkout's
+ * tests) takes another one instead of answering in place of the service started here.
  */
-export async function freePort(preferred: number): Promise<number> {
-  const port = (await listenOn(preferred)) ?? (await listenOn(0));
-  if (!port) throw new Error('No free port for the clinic service');
-  return port;
+export async function reservePort(preferred: number): Promise<PortReservation> {
+  const reservation = (await holdPort(preferred)) ?? (await holdPort(0));
+  if (!reservation) throw new Error('No free port for the clinic service');
+  return reservation;
 }
 
 export function startService(options: ServiceOptions): ChildProcess {

@@ -84,6 +84,13 @@ describe('server/main.ts', () => {
     expect(plain!.output).toContain('Password: demo1234');
   });
 
+  it('prints the staff app and the waiting-room display when it serves the web app', () => {
+    const { base, output } = withHooks!;
+    expect(output).toContain(`Staff app: ${base}/\n`);
+    expect(output).toMatch(new RegExp(`Waiting-room display: ${base}/tv\\b`));
+    expect(plain!.output).not.toContain('Waiting-room display');
+  });
+
   it('serves the web app at / and the app for unknown pages, but JSON 404s for the API', async () => {
     const base = withHooks!.base;
     expect(await get(base, '/')).toMatchObject({
@@ -93,6 +100,10 @@ describe('server/main.ts', () => {
     expect(await get(base, '/app.js')).toMatchObject({
       status: 200,
       type: expect.stringMatching(/javascript/),
+    });
+    expect(await get(base, '/tv', { accept: 'text/html' })).toMatchObject({
+      status: 200,
+      text: expect.stringContaining('Staff app'),
     });
     expect(await get(base, '/visits/12', { accept: 'text/html' })).toMatchObject({
       status: 200,

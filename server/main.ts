@@ -1,6 +1,7 @@
 // Starts the stand-in clinic service: `npx tsx server/main.ts [--test]`.
 // Settings (environment): PORT (8787), HOST (127.0.0.1), WEB_DIR (the exported web app, served at
-// "/"), DEMO_PASSWORD (demo1234), TOKEN_TTL_HOURS (12). `--test` adds the test hooks.
+// "/", the waiting-room display at "/tv"), DEMO_PASSWORD (demo1234), TOKEN_TTL_HOURS (12).
+// `--test` adds the test hooks.
 import { buildServer, DEFAULT_DEMO_PASSWORD } from './app';
 import { STAFF, TENANTS } from './seed/organisations';
 
@@ -35,7 +36,14 @@ async function main(): Promise<void> {
   const shownPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
-  const lines = [`Clinic service listening on http://${shownHost}:${shownPort}`];
+  const origin = `http://${shownHost}:${shownPort}`;
+  const lines = [`Clinic service listening on ${origin}`];
+  if (process.env.WEB_DIR) {
+    lines.push(`Staff app: ${origin}/`);
+    lines.push(
+      `Waiting-room display: ${origin}/tv (sign in once with a staff e-mail and password)`,
+    );
+  }
   if (testMode) lines.push('Test mode: hooks under /__test/ (reset, force, requests)');
   lines.push('Demo sign-ins:');
   for (const t of TENANTS) {

@@ -25,6 +25,42 @@ export function dayRow(status: Appointment['status']) {
   });
 }
 
+/**
+ * A booking in the full form `getAppointment` gives, with a patient's profile filled in and
+ * empty lists; `fields` replace what they name.
+ */
+export function fullAppointment(
+  fields: Partial<Appointment> & { id: number },
+): Appointment & { id: number } {
+  return {
+    status: 'confirmed',
+    name: 'Kiran Sharma',
+    phone: '9845012345',
+    email: 'kiran@example.com',
+    patientId: 41,
+    patientCode: 'KEL-0041',
+    age: 35,
+    dob: '1990-09-03',
+    gender: 'female',
+    occupation: 'Teacher',
+    address: 'HAL 2nd Stage, Indiranagar',
+    type: 'center',
+    date: '2026-03-11',
+    time: '10:30 AM',
+    condition: 'Neck pain',
+    locationId: 11,
+    practitioner: { id: 104, name: 'Dr. Kavya Menon' },
+    steps: [],
+    tests: [],
+    prescriptions: [],
+    bills: [],
+    billing: { visitChargesEnabled: false, defaultVisitCharges: 0 },
+    preVitals: { enabled: false, fields: [] },
+    history: [],
+    ...fields,
+  };
+}
+
 /** What the shared cases need to know of one day list. */
 export interface DayList {
   /** The screen in its stack, inside `session`. */
@@ -41,6 +77,8 @@ export interface DayList {
   dayNames: string[];
   /** A row that the tab the list starts on shows. */
   row: (id: number, name: string) => Appointment;
+  /** The test id of the loaded list. */
+  listTestId: string;
   /** The test id of the row that shows booking `id`. */
   rowTestId: (id: number) => string;
   /** Switches to the tab that lists every booking of the day. */
@@ -146,6 +184,42 @@ export function footerCases(list: DayList) {
   });
 }
 
+/** The bar and footer are glass over the list: on Android they blur it only from beside it. */
+export function glassCases(list: DayList, title: string) {
+  it('draws its bar and footer as glass that blurs the list, from outside the blurred part', async () => {
+    await list.show();
+    const target = screen.getByTestId('glass-target');
+    expect(within(target).getByTestId(list.listTestId)).toBeOnTheScreen();
+    expect(within(target).queryByText(title)).not.toBeOnTheScreen();
+    expect(within(target).queryByRole('button', { name: 'Refresh' })).not.toBeOnTheScreen();
+
+    const bar = glassAround(screen.getByText(title));
+    const footer = glassAround(screen.getByRole('button', { name: 'Refresh' }));
+    for (const surface of [bar, footer]) {
+      expect(surface.blurMethod).toBe('dimezisBlurView');
+      expect(surface.blurTarget?.current).toBeTruthy();
+    }
+    expect(footer.blurTarget).toBe(bar.blurTarget);
+  });
+}
+
+interface GlassSurface {
+  blurMethod?: string;
+  blurTarget?: { current: unknown };
+}
+
+/** The glass surface that draws `node`: its own, or the one laid behind it in the same bar. */
+function glassAround(node: ReturnType<typeof screen.getByText>): GlassSurface {
+  for (let at: typeof node | null = node; at; at = at.parent) {
+    const surface = at.children.find(
+      (child): child is typeof node => typeof child !== 'string' && 'blurMethod' in child.props,
+    );
+    if ('blurMethod' in at.props) return at.props as GlassSurface;
+    if (surface) return surface.props as GlassSurface;
+  }
+  throw new Error('not drawn on glass');
+}
+
 /** Fake timers and an app state the test moves, for the tests of the enclosing block. */
 export function onPollingClock() {
   beforeEach(() => {
@@ -157,7 +231,7 @@ export function onPollingClock() {
   });
 }
 
-/** The silent poll, in the foreground and in front only, one request at a time. */
+/** The silent poll, in the foreground and in front only, never held up by a hung request. */
 export function pollingCases(list: DayList) {
   it('reloads silently every 20 s, only in the foreground, restarting the interval on return', async () => {
     await list.show();
@@ -192,16 +266,20 @@ export function pollingCases(list: DayList) {
     expect(list.names()).toEqual(list.dayNames);
   });
 
-  it('sends one request per poll and starts none while the previous one is under way', async () => {
+  it('polls on while a request hangs, and drops its reply once a later poll has answered', async () => {
     await list.show();
-    const slow = deferred<Appointment[]>();
-    list.listAppointments.mockReturnValueOnce(slow.promise);
+    const hung = deferred<Appointment[]>();
+    list.listAppointments.mockReturnValueOnce(hung.promise);
+    list.listAppointments.mockResolvedValueOnce([list.row(30, 'Newer Patient')]);
     await advance(20000);
-    await advance(60000);
-    expect(list.listAppointments).toHaveBeenCalledTimes(2);
-    await act(async () => slow.resolve(list.day));
     await advance(20000);
     expect(list.listAppointments).toHaveBeenCalledTimes(3);
+    expect(list.names()).toEqual(['Newer Patient']);
+
+    await act(async () => hung.resolve(list.day));
+    expect(list.names()).toEqual(['Newer Patient']);
+    await advance(20000);
+    expect(list.listAppointments).toHaveBeenCalledTimes(4);
   });
 
   it('stops polling under another screen and reloads, not silently, on return', async () => {

@@ -12,8 +12,10 @@ import { THEMES, setTheme } from '@/modern/theme';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 
 import App from './App';
+import { isTvMode } from './tvMode';
 
 jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
+jest.mock('./tvMode', () => ({ isTvMode: jest.fn(() => false) }));
 jest.mock('@/modern/navigation/routeTable', () =>
   jest.requireActual('@/modern/navigation/navTestKit').standInRouteTable(),
 );
@@ -61,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.mocked(isTvMode).mockReturnValue(false);
   await act(async () => {
     await setUiMode('modern');
     await setTheme('clinic');
@@ -75,6 +78,16 @@ it('starts the start-up calls once when the app module loads', () => {
     jest.requireActual('./App');
   });
   expect(startup.startUp).toHaveBeenCalledTimes(1);
+});
+
+it('draws only the waiting-room display in TV mode: no session restore, no look', async () => {
+  jest.mocked(isTvMode).mockReturnValue(true);
+  seedSession('receptionist');
+  await render(<App />);
+  expect(await screen.findByText('TV Display · Sign In')).toBeOnTheScreen();
+  expect(screen.queryByTestId('route')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('session')).not.toBeOnTheScreen();
+  expect(global.fetch).not.toHaveBeenCalled();
 });
 
 it('shows the modern sign-in when nothing is stored', async () => {

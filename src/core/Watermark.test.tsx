@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import * as client from '@/core/api/client';
 import { AuthContext } from '@/core/session';
@@ -19,7 +19,9 @@ const withLogo = (logoUrl: string | undefined) => (
   </AuthContext.Provider>
 );
 
-const shownUri = () => screen.getByTestId('watermark-logo').props.source.uri as string;
+// A decoration, which screen readers skip: it is looked up among the hidden elements.
+const hidden = { includeHiddenElements: true };
+const shownUri = () => screen.getByTestId('watermark-logo', hidden).props.source.uri as string;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,7 +32,7 @@ describe('Watermark', () => {
   ])('puts the relative logo %s on the base address with one "/"', async (logo, path) => {
     const base = await client.getApiBaseUrl();
     await render(withLogo(logo));
-    expect(await screen.findByTestId('watermark-logo')).toBeOnTheScreen();
+    expect(await screen.findByTestId('watermark-logo', hidden)).toBeOnTheScreen();
     expect(shownUri()).toBe(`${base}${path}`);
   });
 
@@ -39,7 +41,9 @@ describe('Watermark', () => {
     async (logo) => {
       await render(withLogo(logo));
       expect(shownUri()).toBe(logo);
-      expect(screen.getByTestId('watermark')).toHaveStyle({ pointerEvents: 'none' });
+      const layer = screen.getByTestId('watermark', hidden);
+      expect(layer).toHaveStyle({ pointerEvents: 'none' });
+      expect(isHiddenFromAccessibility(layer)).toBe(true);
     },
   );
 
@@ -48,7 +52,7 @@ describe('Watermark', () => {
     ['an empty logo', ''],
   ])('draws nothing, not even an empty frame, for %s', async (_case, logo) => {
     await render(withLogo(logo));
-    expect(screen.queryByTestId('watermark')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('watermark', hidden)).not.toBeOnTheScreen();
   });
 
   it('keeps the previous image until a new relative logo resolves, and drops a late result', async () => {

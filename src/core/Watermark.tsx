@@ -43,7 +43,8 @@ export function Watermark() {
   if (!uri) return null;
 
   return (
-    <View style={styles.layer} testID="watermark">
+    // Decoration only: readers skip it.
+    <View aria-hidden style={styles.layer} testID="watermark">
       <Image
         source={{ uri }}
         resizeMode="contain"

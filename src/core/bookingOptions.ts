@@ -45,10 +45,11 @@ export function referralSource(value: string): ReferralSource | undefined {
   return REFERRAL_SOURCES.find((source) => source.value === value);
 }
 
+// `spoken` is the label without its sign, which a reader would otherwise name ("male sign").
 export const GENDERS = [
-  { value: 'male', label: '♂ Male' },
-  { value: 'female', label: '♀ Female' },
-  { value: 'other', label: 'Other' },
+  { value: 'male', label: '♂ Male', spoken: 'Male' },
+  { value: 'female', label: '♀ Female', spoken: 'Female' },
+  { value: 'other', label: 'Other', spoken: 'Other' },
 ] as const;
 
 export type Gender = (typeof GENDERS)[number]['value'];

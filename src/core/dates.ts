@@ -38,7 +38,12 @@ function padYear(year: number): string {
   return year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
 }
 
-function deviceDay(instant: Date): string {
+/**
+ * The day of `instant` on the device's own clock and zone (not the clinic's), "YYYY-MM-DD", built
+ * from the local date parts: `toISOString` would give the UTC day, a day ahead west of Greenwich
+ * in the evening.
+ */
+export function deviceDay(instant: Date = new Date()): string {
   return `${padYear(instant.getFullYear())}-${pad2(instant.getMonth() + 1)}-${pad2(instant.getDate())}`;
 }
 
@@ -217,6 +222,31 @@ export function fmtTime(instant: string | number | Date | null | undefined): str
   } catch {
     return '—';
   }
+}
+
+// Booking times are the service's 12-hour labels ("09:30 AM"); lists that run by the clock read
+// them as minutes, since the labels' text sorts "12:15 PM" before "09:00 AM".
+const TIME_LABEL_RE = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])?\s*$/;
+
+/**
+ * Minutes after midnight of a booking's time label ("09:30 AM", "9:30 pm", "21:30"); none for a
+ * missing or unreadable label.
+ */
+export function labelMinutes(label: string | null | undefined): number | null {
+  if (!label) return null;
+  const m = TIME_LABEL_RE.exec(label);
+  if (!m) return null;
+  let hour = Number(m[1]);
+  const minute = Number(m[2]);
+  if (minute > 59) return null;
+  const half = m[3]?.toUpperCase();
+  if (half) {
+    if (hour < 1 || hour > 12) return null;
+    hour = (hour % 12) + (half === 'PM' ? 12 : 0);
+  } else if (hour > 23) {
+    return null;
+  }
+  return hour * 60 + minute;
 }
 
 /** The age in whole years from a "YYYY-M-D" date of birth, on the device's clock; "" when there is none. */

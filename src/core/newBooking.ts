@@ -27,6 +27,7 @@ export interface NewBookingBodyOptions {
 /** The request body of a new booking; blank optional values go as null. */
 export function newBookingBody(
   entry: BookingEntry,
+  time: string,
   locationId: number | null,
   { referral }: NewBookingBodyOptions,
 ): AppointmentBody {
@@ -35,7 +36,7 @@ export function newBookingBody(
     phone: entry.phone.trim(),
     condition: entry.complaint.trim(),
     date: entry.date || null,
-    time: entry.time || null,
+    time: time || null,
     type: entry.type,
     status: 'confirmed',
     patientAge: ageFromDob(entry.dob) || null,

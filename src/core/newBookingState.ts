@@ -1,12 +1,6 @@
 // Everything the new-booking sheet holds, changed through one reducer so that each reply can be
 // checked against the state it lands in (a lookup for a phone since edited, a type since changed).
-import type {
-  BookingType,
-  OperatingWindow,
-  PatientSearchResult,
-  Practitioner,
-  TakenSlot,
-} from '@/core/records';
+import type { BookingType, PatientSearchResult, Practitioner } from '@/core/records';
 
 import {
   DEFAULT_BOOKING_TYPES,
@@ -27,8 +21,6 @@ export interface BookingEntry {
   gender: Gender | '';
   /** "YYYY-MM-DD" or "". */
   date: string;
-  /** A slot label or "". */
-  time: string;
   type: string;
   referral: string;
   referrerName: string;
@@ -42,9 +34,6 @@ export interface LookupHit {
   dob: string | null;
   gender: string | null;
 }
-
-/** Why the grid offers nothing although a date is chosen. */
-export type SlotProblem = 'windows' | 'taken' | null;
 
 export interface NewBookingState {
   entry: BookingEntry;
@@ -60,10 +49,6 @@ export interface NewBookingState {
   opening: number;
   types: readonly BookingType[];
   practitioners: Practitioner[];
-  /** Null until a first pair of slot replies came in. */
-  windows: OperatingWindow[] | null;
-  taken: TakenSlot[];
-  slotProblem: SlotProblem;
 }
 
 export type NewBookingAction =
@@ -74,7 +59,6 @@ export type NewBookingAction =
   | { kind: 'gender'; value: Gender }
   | { kind: 'type'; value: string }
   | { kind: 'date'; value: string }
-  | { kind: 'time'; value: string }
   | { kind: 'referral'; value: string }
   | { kind: 'physio'; id: number }
   | { kind: 'lookupStart' }
@@ -83,8 +67,7 @@ export type NewBookingAction =
   | { kind: 'clearMatch' }
   | { kind: 'newPatient' }
   | { kind: 'types'; list: BookingType[] }
-  | { kind: 'practitioners'; list: Practitioner[] }
-  | { kind: 'slots'; windows: OperatingWindow[] | null; taken: TakenSlot[] | null };
+  | { kind: 'practitioners'; list: Practitioner[] };
 
 function freshEntry(date: string, physioId: number | null): BookingEntry {
   return {
@@ -94,7 +77,6 @@ function freshEntry(date: string, physioId: number | null): BookingEntry {
     dob: '',
     gender: '',
     date,
-    time: '',
     type: FIRST_BOOKING_TYPE,
     referral: '',
     referrerName: '',
@@ -114,9 +96,6 @@ export function initialBookingState(date = ''): NewBookingState {
     opening: 0,
     types: DEFAULT_BOOKING_TYPES,
     practitioners: [],
-    windows: null,
-    taken: [],
-    slotProblem: null,
   };
 }
 
@@ -154,7 +133,8 @@ export function newBookingReducer(
 ): NewBookingState {
   switch (action.kind) {
     case 'open':
-      // The lists stay as the last opening loaded them until this opening's replies come in.
+      // The types and practitioners stay as the last opening loaded them until this opening's
+      // replies come in.
       return {
         ...state,
         entry: freshEntry(action.date, action.physioId),
@@ -190,13 +170,11 @@ export function newBookingReducer(
         gender: state.entry.gender === action.value ? '' : action.value,
       });
     case 'type':
-      return withEntry(state, { type: action.value, time: '' });
+      return withEntry(state, { type: action.value });
     case 'date':
-      // The field may report the day it already holds; only a new day drops the chosen time.
+      // The field may report the day it already holds.
       if (action.value === state.entry.date) return state;
-      return withEntry(state, { date: action.value, time: '' });
-    case 'time':
-      return withEntry(state, { time: action.value });
+      return withEntry(state, { date: action.value });
     case 'referral': {
       const referral = state.entry.referral === action.value ? '' : action.value;
       const asksName = Boolean(referralSource(referral)?.prompt);
@@ -234,27 +212,13 @@ export function newBookingReducer(
       if (list.length === 0) return state;
       const next = { ...state, types: list };
       if (list.some((t) => t.value === state.entry.type)) return next;
-      return withEntry(next, { type: list[0].value ?? '', time: '' });
+      return withEntry(next, { type: list[0].value ?? '' });
     }
     case 'practitioners': {
       const { physioId } = state.entry;
       const next = { ...state, practitioners: action.list };
       if (physioId === null || action.list.some((p) => p.id === physioId)) return next;
       return withEntry(next, { physioId: null });
-    }
-    case 'slots': {
-      const problem: SlotProblem =
-        action.windows === null ? 'windows' : action.taken === null ? 'taken' : null;
-      if (problem) {
-        // Without the booked slots no start can be offered safely, nor kept.
-        return {
-          ...withEntry(state, { time: '' }),
-          windows: null,
-          taken: [],
-          slotProblem: problem,
-        };
-      }
-      return { ...state, windows: action.windows, taken: action.taken ?? [], slotProblem: null };
     }
     default:
       return state;

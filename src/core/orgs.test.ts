@@ -4,7 +4,9 @@ const BASE = 'https://clinic.example.com';
 
 describe('orgIcon', () => {
   it.each<[string | undefined, string | undefined, string]>([
-    ['kp', 'Kelvin Physio', 'KP'],
+    ['KP', 'Kelvin Physio', 'KP'],
+    // Written as the organisation wrote it; only the name's first character is put in capitals.
+    [' eHealth ', 'ehealth clinic', 'eHealth'],
     ['', 'north clinic', 'N'],
     ['', 'sunrise', 'S'],
     [undefined, 'city care', 'C'],

@@ -9,12 +9,13 @@ export function absolutizeLogo(base: string, value: string | null | undefined): 
 }
 
 /**
- * The letters of an organisation's tile: its logo text when it has one, else the first character
- * of its name, in capitals. Blank text counts as none, so a tile never shows an empty square.
+ * The letters of an organisation's tile: its logo text as the organisation wrote it (trimmed) when
+ * it has one, else the first character of its name in capitals. Blank text counts as none, so a
+ * tile never shows an empty square.
  */
 export function orgIcon(logoText: string | null | undefined, name: string | null | undefined) {
   const letters = (logoText ?? '').trim();
-  if (letters) return letters.toUpperCase();
+  if (letters) return letters;
   const first = Array.from((name ?? '').trim())[0] ?? '';
   return first.toUpperCase();
 }

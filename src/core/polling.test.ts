@@ -111,22 +111,12 @@ describe('usePolling', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it('skips the ticks that find the previous call still under way', async () => {
-    let finish: () => void = () => {};
-    const fn = jest.fn(
-      () =>
-        new Promise<void>((resolve) => {
-          finish = resolve;
-        }),
-    );
-    await poll({ fn, interval: 10000 });
+  it('does not wait for a call that never settles: every tick calls again', async () => {
+    const fn = jest.fn(() => new Promise<void>(() => {}));
+    await poll({ fn, interval: 8000 });
 
-    await advance(30000);
-    expect(fn).toHaveBeenCalledTimes(1);
-
-    await act(async () => finish());
-    await advance(10000);
-    expect(fn).toHaveBeenCalledTimes(2);
+    await advance(40000);
+    expect(fn).toHaveBeenCalledTimes(5);
   });
 
   it('polls again after a call that failed', async () => {

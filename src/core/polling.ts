@@ -16,15 +16,13 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 /**
  * Calls `fn` every `intervalMs` while `enabled` and the app is in the foreground. The first call
  * comes one full interval after the start, and again one full interval after the app returns to
- * the foreground. A tick that finds the previous call still under way is skipped, so a slow
- * service never gets a pile of overlapping reloads. Callers catch their own failures: a throw is
- * not caught here, and a rejected call only ends the wait for it.
+ * the foreground. The timer never waits for a call to finish: one request hung on a dead link must
+ * not hold back the reloads after it, so a slow call overlaps the next ones and the caller drops
+ * the replies that an answer to a later call has overtaken. The requests' own time bound keeps
+ * the overlap to a few calls. Callers catch and show their own failures.
  */
 export function usePolling(fn: () => unknown, intervalMs: number, enabled: boolean = true): void {
   const fnRef = useRef(fn);
-  // Shared by every timer of this caller, so a restart cannot start a second call alongside one
-  // still running.
-  const busyRef = useRef(false);
 
   useLayoutEffect(() => {
     fnRef.current = fn;
@@ -36,15 +34,10 @@ export function usePolling(fn: () => unknown, intervalMs: number, enabled: boole
     let timer: ReturnType<typeof setInterval> | null = null;
 
     const tick = () => {
-      if (busyRef.current) return;
       const result = fnRef.current();
-      if (!isThenable(result)) return;
-      busyRef.current = true;
-      const done = () => {
-        busyRef.current = false;
-      };
-      // Only the end of the call is watched here; callers catch and show their own failures.
-      Promise.resolve(result).then(done, done);
+      // The caller reports its own failures; a rejected reload must not also surface as an
+      // unhandled rejection.
+      if (isThenable(result)) Promise.resolve(result).catch(() => {});
     };
     const start = () => {
       if (timer === null) timer = setInterval(tick, intervalMs);

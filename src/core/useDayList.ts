@@ -44,7 +44,7 @@ export function useDayList({
     }, [reload]),
   );
 
-  // The poll hands back its promise, so no tick starts while the previous reload is under way.
+  // A poll does not wait for the one before; the list keeps only the newest answer.
   usePolling(() => reload(true), LIST_POLL_MS, focused);
 
   return { appointments, loading, reload, answeredAt };

@@ -1,7 +1,7 @@
 // The working of both looks' new-booking sheets: the entry and its reset at each opening, the
 // lists the sheet asks for, the free-slot grid, the phone lookup and the save with its refusals.
 // The looks draw it each their own way and differ only in what the options name.
-import { useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
+import { useReducer, useState, type Dispatch } from 'react';
 
 import { StaffAPI } from './api/staff';
 import { ageFromDob } from './dates';
@@ -20,7 +20,9 @@ import {
   type NewBookingState,
 } from './newBookingState';
 import type { PatientSearchResult } from './records';
-import { buildSlotGrid, slotMinutesFor, type SlotHourRow } from './slotGrid';
+import { useSlotChoice, type SlotChoice } from './slotChoice';
+import { slotMinutesFor } from './slotGrid';
+import { useBookingSave } from './useBookingSave';
 import { useNewBookingLists } from './useNewBookingLists';
 
 export interface NewBookingOptions {
@@ -46,10 +48,8 @@ export interface NewBooking {
   state: NewBookingState;
   dispatch: Dispatch<NewBookingAction>;
   slotMinutes: number;
-  rows: SlotHourRow[];
-  /** The opening hours of the date are in: an empty grid then means the clinic is closed. */
-  gridLoaded: boolean;
-  retrySlots: () => void;
+  /** The day's grid and the start chosen on it. */
+  slots: SlotChoice;
   saving: boolean;
   /** The lookup button takes a press. */
   canLookUp: boolean;
@@ -75,9 +75,7 @@ export function useNewBooking({
   windowsByCentre,
 }: NewBookingOptions): NewBooking {
   const [state, dispatch] = useReducer(newBookingReducer, defaultDate, initialBookingState);
-  const [saving, setSaving] = useState(false);
-  // The opening whose create request runs, so that a second press cannot send it twice.
-  const savingFor = useRef<number | null>(null);
+  const saver = useBookingSave(state.opening);
 
   // Each opening, and a new default day or practitioner while open, starts the entry over.
   const openKey = visible ? `${defaultDate}|${defaultPhysioId ?? ''}` : null;
@@ -86,30 +84,26 @@ export function useNewBooking({
     setSeenKey(openKey);
     if (openKey !== null) {
       dispatch({ kind: 'open', date: defaultDate, physioId: defaultPhysioId ?? null });
-      setSaving(false);
+      saver.reset();
     }
   }
 
   const { entry } = state;
   const slotMinutes = slotMinutesFor(state.types, entry.type);
-  const { retrySlots } = useNewBookingLists(
-    {
-      active: visible,
-      token,
-      locationId,
-      opening: state.opening,
-      type: entry.type,
-      date: entry.date,
-      slotMinutes,
-      windowsByCentre,
-    },
+  useNewBookingLists(
+    { active: visible, token, locationId, opening: state.opening, type: entry.type },
     dispatch,
   );
-
-  const rows = useMemo(
-    () => (entry.date ? buildSlotGrid(state.windows, state.taken, slotMinutes) : []),
-    [entry.date, state.windows, state.taken, slotMinutes],
-  );
+  const slots = useSlotChoice({
+    active: visible,
+    token,
+    date: entry.date,
+    type: entry.type,
+    locationId,
+    windowsByCentre,
+    slotMinutes,
+    restart: openKey,
+  });
 
   const lookup = async () => {
     if (!token || state.searching) return;
@@ -131,7 +125,7 @@ export function useNewBooking({
   };
 
   const save = async () => {
-    if (!token || savingFor.current === state.opening) return;
+    if (!token || saver.running()) return;
     if (!entry.name.trim() || !entry.phone.trim() || !entry.complaint.trim()) {
       onError(REQUIRED_TEXT);
       return;
@@ -140,42 +134,30 @@ export function useNewBooking({
       onError(GENDER_REQUIRED_TEXT);
       return;
     }
-    const opening = state.opening;
-    savingFor.current = opening;
-    setSaving(true);
-    try {
-      try {
-        await StaffAPI.createAppointment(token, newBookingBody(entry, locationId, { referral }));
-      } catch {
-        onError(CREATE_FAILED_TEXT);
-        return;
-      }
-      try {
-        await onCreated(createdText);
-      } catch {
-        // The caller's own handler reports its own failures; the booking exists either way.
-      }
-    } finally {
-      if (savingFor.current === opening) savingFor.current = null;
-      setSaving(false);
-    }
+    await saver.save({
+      write: () =>
+        StaffAPI.createAppointment(
+          token,
+          newBookingBody(entry, slots.time, locationId, { referral }),
+        ),
+      failed: () => onError(CREATE_FAILED_TEXT),
+      saved: () => onCreated(createdText),
+    });
   };
 
   return {
     state,
     dispatch,
     slotMinutes,
-    rows,
-    gridLoaded: Boolean(entry.date) && state.windows !== null,
-    retrySlots,
-    saving,
+    slots,
+    saving: saver.saving,
     canLookUp: entry.phone.trim().length >= LOOKUP_MIN_DIGITS && !state.searching,
     lookup,
     save,
     showForm: state.matched || state.newPatient || (state.searched && state.hits.length === 0),
     age: ageFromDob(entry.dob),
     canCreate:
-      Boolean(entry.name && entry.phone && entry.complaint && entry.time) &&
+      Boolean(entry.name && entry.phone && entry.complaint && slots.time) &&
       (state.matched || Boolean(entry.gender)),
   };
 }

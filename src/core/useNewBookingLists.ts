@@ -1,40 +1,29 @@
-// The lists the new-booking sheet asks for while it shows: booking types, practitioners, and the
-// pair of taken slots and opening hours. Each request is tied to the inputs it was started with;
-// when they change, or the sheet closes, its reply is dropped.
-import { useEffect, useState, type Dispatch } from 'react';
+// The lists a booking sheet asks for while it shows, beside its slot grid: booking types and
+// practitioners. Each request is tied to the inputs it was started with; when they change, or the
+// sheet closes, its reply is dropped.
+import { useEffect, type Dispatch } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
+import type { BookingType, Practitioner } from '@/core/records';
 
-import type { NewBookingAction } from './newBookingState';
+/** A reply of the lists, as the sheet's reducer takes it. */
+export type BookingListReply =
+  { kind: 'types'; list: BookingType[] } | { kind: 'practitioners'; list: Practitioner[] };
 
 export interface BookingListInputs {
   active: boolean;
   token: string | null;
+  /** Sent with the practitioners' request when given; the edit sheets send none. */
   locationId: number | null;
+  /** Counts the openings: each one asks again. */
   opening: number;
   type: string;
-  date: string;
-  slotMinutes: number;
-  /** Whether the opening hours are asked for the centre; the classic sheet asks them without one. */
-  windowsByCentre?: boolean;
 }
 
-/** Runs the requests; gives a retry for the slot pair after a failure. */
 export function useNewBookingLists(
-  {
-    active,
-    token,
-    locationId,
-    opening,
-    type,
-    date,
-    slotMinutes,
-    windowsByCentre = true,
-  }: BookingListInputs,
-  dispatch: Dispatch<NewBookingAction>,
-): { retrySlots: () => void } {
-  const [slotAttempt, setSlotAttempt] = useState(0);
-
+  { active, token, locationId, opening, type }: BookingListInputs,
+  dispatch: Dispatch<BookingListReply>,
+): void {
   useEffect(() => {
     if (!active || !token) return;
     let live = true;
@@ -65,41 +54,4 @@ export function useNewBookingLists(
       live = false;
     };
   }, [active, token, opening, type, locationId, dispatch]);
-
-  useEffect(() => {
-    if (!active || !token || !date) return;
-    let live = true;
-    // Both replies are applied together, so the grid never shows hours without their bookings.
-    Promise.allSettled([
-      StaffAPI.listTakenSlots(token, { date, type, locationId, slotMinutes }),
-      StaffAPI.listOperatingWindows(token, {
-        date,
-        type,
-        locationId: windowsByCentre ? locationId : null,
-      }),
-    ]).then(([taken, windows]) => {
-      if (!live) return;
-      dispatch({
-        kind: 'slots',
-        taken: taken.status === 'fulfilled' ? taken.value : null,
-        windows: windows.status === 'fulfilled' ? windows.value : null,
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, [
-    active,
-    token,
-    opening,
-    date,
-    type,
-    locationId,
-    slotMinutes,
-    windowsByCentre,
-    slotAttempt,
-    dispatch,
-  ]);
-
-  return { retrySlots: () => setSlotAttempt((n) => n + 1) };
 }

@@ -2,7 +2,7 @@
 // each new sign-in or visit, a silent one at each later return into focus and at each poll, and
 // the horn check after every load. The task list holds every own task of the reply; the visit's
 // screen holds that visit's tasks only, and only they go through its horn check.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
@@ -15,6 +15,7 @@ import { useAuth } from '@/core/session';
 import { tasksOfVisit } from '@/core/visitTasks';
 
 import { TASK_FAST_POLL_MS, TASK_HORN_POLL_MS, TASK_POLL_MS } from './taskPolling';
+import { useReturnFocus } from './useReturnFocus';
 
 export interface TaskLoadOptions {
   /**
@@ -59,21 +60,28 @@ export function useTaskLoads({
     failed.current = onFailed;
   });
 
+  // Loads are numbered: polls do not wait for each other, so a reply that a later load's answer
+  // has overtaken is stale (a horn in it may have been answered since) and is dropped.
+  const lastStarted = useRef(0);
+  const lastApplied = useRef(0);
+
   const load = useCallback(
     async (silent: boolean): Promise<void> => {
       if (!token || visitId === null) return;
+      const seq = ++lastStarted.current;
       const current = () => now.current.token === token && now.current.scope === scope;
+      const overtaken = () => seq < lastApplied.current;
       if (!silent) setVisibleLoads((n) => n + 1);
       try {
         const reply = await StaffAPI.listTasks(token, { mine: true });
-        if (!current()) return;
+        if (!current() || overtaken()) return;
+        lastApplied.current = seq;
         const kept = visitId === undefined ? reply : tasksOfVisit(reply, visitId);
-        // Replies are applied as they arrive, so the last to arrive wins; the horn check's
-        // once-per-horn memory keeps overlapping loads to one alarm each.
+        // The horn check's once-per-horn memory keeps overlapping loads to one alarm each.
         setHeld({ scope, tasks: kept });
         runHornCheck(kept, visitId === undefined ? { today: todayString() } : { visitId });
       } catch {
-        if (!silent && current()) failed.current();
+        if (!silent && current() && !overtaken()) failed.current();
       } finally {
         if (!silent) setVisibleLoads((n) => n - 1);
       }
@@ -97,18 +105,8 @@ export function useTaskLoads({
     void latestLoad.current(false);
   }, [token, scope]);
 
-  // The first focus comes with the first display, whose visible load already runs; every later
-  // return into focus brings the list up to date without the spinner.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      void latestLoad.current(true);
-    }, []),
-  );
+  // Every return into focus brings the list up to date without the spinner.
+  useReturnFocus(() => void latestLoad.current(true));
 
   const tasks = held?.scope === scope ? held.tasks : null;
   const ringable = hasRingableOwnHorn(tasks);

@@ -75,6 +75,7 @@ const LIST: dayList.DayList = {
   show,
   session: receptionSession,
   listAppointments: api.listAppointments,
+  listTestId: 'bookings-list',
   day: DAY,
   names: () => dayList.namesIn('booking-row-', 'booking-name'),
   dayNames: ['Ravi Kumar', 'Neha Gupta'],

@@ -198,6 +198,7 @@ describe('classic DoctorQueueScreen: footer and polling', () => {
     open,
     show,
     session: doctorSession,
+    listTestId: 'queue-list',
     listAppointments: api.listAppointments,
     day: DAY,
     names: () => dayList.namesIn('queue-card-', 'queue-name'),

@@ -330,6 +330,51 @@ describe('replies', () => {
   });
 });
 
+describe('the time bound', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    ['the service never answers', never],
+    [
+      'the reply’s body never arrives',
+      () => Promise.resolve({ status: 200, headers: { get: () => null }, text: never }),
+    ],
+    [
+      'the platform stops the request when aborted',
+      (_url: string, init?: { signal?: AbortSignal }) =>
+        new Promise((_, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('Aborted', 'AbortError')),
+          ),
+        ),
+    ],
+  ])('aborts a JSON call after 30 s as a network failure when %s', async (_label, fake) => {
+    const sent = jest.fn(fake);
+    global.fetch = sent as unknown as typeof fetch;
+    let outcome: unknown = 'pending';
+    void api('/api/staff/tasks', { token: 't' }).then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
+    );
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(TypeError);
+    expect(outcome).not.toBeInstanceOf(ApiError);
+    expect(outcome).toMatchObject({ message: 'Network request timed out' });
+    const init = sent.mock.calls[0][1] as { signal: AbortSignal };
+    expect(init.signal.aborted).toBe(true);
+  });
+
+  it('leaves no timer behind once the reply is in', async () => {
+    global.fetch = jest.fn(async () => new Response('[]')) as unknown as typeof fetch;
+    await expect(api('/api/staff/tasks')).resolves.toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('429 back-off', () => {
   const T0 = new Date('2025-03-05T10:00:00Z').getTime();
 

@@ -8,6 +8,8 @@ import { API_BASE_URL } from '@/core/config';
 import { getItem, removeItem, setItem } from '@/core/platform/storage';
 import { asObject, member } from '@/core/records/read';
 
+import { REQUEST_TIME_BOUND_MS, fetchWithinBound } from './timeBound';
+
 export const TENANT_HANDLE_KEY = 'kelvanta.tenantHandle';
 
 export const RATE_LIMITED_MESSAGE = 'Rate limited — backing off';
@@ -224,7 +226,10 @@ function refusalMessage(status: number, reply: unknown): string {
   return error !== undefined ? String(error) : `Request failed (${status})`;
 }
 
-/** Sends one JSON request and completes with the parsed reply; refusals throw `ApiError`. */
+/**
+ * Sends one JSON request and completes with the parsed reply; refusals throw `ApiError`. A request
+ * that outlasts its time bound fails as a network failure.
+ */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T> {
   if (Date.now() < backoffUntil) throw new ApiError(429, RATE_LIMITED_MESSAGE, null);
 
@@ -244,8 +249,8 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   };
   if (body !== undefined) init.body = JSON.stringify(body);
 
-  const response = await fetch(url, init);
-  const reply = parseReply(await response.text());
+  const { response, text } = await fetchWithinBound(url, init, REQUEST_TIME_BOUND_MS);
+  const reply = parseReply(text);
 
   if (response.status === 429) {
     backoffUntil = Date.now() + backoffMs(response.headers.get('Retry-After'));

@@ -193,7 +193,8 @@ export interface SellSessionCardBody {
   sessions: number;
   priceAmount: number;
   name?: string | null;
-  perVisitPrice: number;
+  /** Null without sessions or a price. */
+  perVisitPrice: number | null;
   /** Null (no expiry) when not given. */
   validityDays?: number | null;
   amountPaid: number;
@@ -248,7 +249,8 @@ export interface BillBody {
   items: BillItemBody[];
   discount: number;
   amountPaid: number;
-  method: string;
+  /** Left out of an update, the bill keeps the method it has (none included). */
+  method?: string;
 }
 
 export interface CreateBillBody extends BillBody {

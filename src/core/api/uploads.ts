@@ -1,10 +1,12 @@
 // Photos and report pages go up as multipart forms, outside `api`: they carry the bearer token
 // alone (the platform sets the multipart content type with its boundary), they are not held back
-// by the rate-limit back-off, and they never start one.
+// by the rate-limit back-off, and they never start one. Their time bound grows with the files
+// they carry.
 import { appendFile } from '@/core/platform/formData';
 import { asObject, member } from '@/core/records/read';
 
 import { encodePatientKey, getApiUrl, parseReply, withQuery, type Query } from './client';
+import { UPLOAD_TIME_BOUND_PER_FILE_MS, fetchWithinBound } from './timeBound';
 
 /** A local image file: its address, or a picker or manipulator result that carries one. */
 export type LocalFile = string | { uri: string };
@@ -47,12 +49,18 @@ async function postForm(
   query: Query | undefined,
   token: string,
   form: FormData,
+  files: number,
 ): Promise<unknown> {
   const url = withQuery(await getApiUrl(path), query);
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(url, { method: 'POST', headers, body: form });
-  const reply = parseReply(await response.text());
+  const bound = UPLOAD_TIME_BOUND_PER_FILE_MS * Math.max(1, files);
+  const { response, text } = await fetchWithinBound(
+    url,
+    { method: 'POST', headers, body: form },
+    bound,
+  );
+  const reply = parseReply(text);
   if (response.status >= 200 && response.status <= 299) return reply;
   throw new Error(failureMessage(response.status, reply));
 }
@@ -80,6 +88,7 @@ export async function uploadPatientPhoto(
     { name, patientId },
     token,
     form,
+    1,
   );
   return photoReply(reply);
 }
@@ -110,6 +119,7 @@ export async function uploadPatientReport(
     { name: report.name, patientId: report.patientId },
     token,
     form,
+    pages.length,
   );
 }
 
@@ -129,6 +139,7 @@ export async function uploadAnnotationPhoto(
     undefined,
     token,
     form,
+    1,
   );
   return photoReply(reply);
 }

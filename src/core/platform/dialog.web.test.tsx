@@ -31,7 +31,10 @@ describe('dialogs on the web', () => {
 
   it.each([
     ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap beside the dialog', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+    [
+      'a tap beside the dialog',
+      () => fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+    ],
     ['the back key', () => fireEvent(screen.getByTestId('dialog-modal'), 'requestClose')],
   ])('answers false to %s', async (_how, dismiss) => {
     await render(<DialogHost />);
@@ -71,7 +74,9 @@ describe('dialogs on the web', () => {
       });
     });
 
-    expect(screen.queryByTestId('dialog-backdrop')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('dialog-backdrop', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
     await fireEvent(screen.getByTestId('dialog-modal'), 'requestClose');
     expect(screen.getByText('Scan result')).toBeOnTheScreen();
 

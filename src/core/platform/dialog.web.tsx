@@ -59,13 +59,24 @@ export function DialogHost() {
     if (dismissable) answer(null);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} testID="dialog-modal">
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      testID="dialog-modal"
+      // The page's reader announces the dialog by its title.
+      accessibilityLabel={request.title}
+    >
       <View style={styles.screen} testID="dialog">
-        {/* A dialog that waits for a button has nothing to tap beside it. */}
+        {/* A dialog that waits for a button has nothing to tap beside it. Readers and keyboards
+            dismiss one that can be with Escape, so the backdrop is for the pointer only. */}
         {dismissable ? (
           <Pressable
             style={StyleSheet.absoluteFill}
-            accessibilityLabel="Dismiss"
+            accessible={false}
+            aria-hidden
+            focusable={false}
             onPress={dismiss}
             testID="dialog-backdrop"
           />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roleLabel, useAuth } from '@/core/session';
 import { C } from '@/modern/theme';
+import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
 
 /** For a signed-in user whose role has no screens in this app. */
 export function RoleNotSupported() {
@@ -9,7 +10,7 @@ export function RoleNotSupported() {
 
   return (
     <View testID="role-not-supported" style={[styles.screen, { backgroundColor: C.bg }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: C.i1 }]}>
+      <Text {...SCREEN_TITLE} style={[styles.title, { color: C.i1 }]}>
         Role not yet supported
       </Text>
       <Text style={[styles.text, { color: C.i3 }]}>

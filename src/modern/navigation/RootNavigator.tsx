@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { C } from '@/modern/theme';
@@ -45,13 +46,21 @@ export function RootNavigator() {
   const session = useAuth();
   const theme = useMemo(() => navigationTheme(), []);
   const content = chooseContent(session);
-  if (content === 'splash') return <SplashScreen />;
 
+  // The screen is the page's main landmark on the web; the sheets open over it as dialogs.
   return (
-    // The browser tab keeps the app's name instead of following route names.
-    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
-      {/* A new outcome starts afresh with no history; the same one keeps the stack it has. */}
-      <Content key={content} content={content} />
-    </NavigationContainer>
+    <View role="main" style={styles.main}>
+      {content === 'splash' ? (
+        <SplashScreen />
+      ) : (
+        // The browser tab keeps the app's name instead of following route names.
+        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+          {/* A new outcome starts afresh with no history; the same one keeps the stack it has. */}
+          <Content key={content} content={content} />
+        </NavigationContainer>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

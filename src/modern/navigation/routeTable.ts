@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { BookingsListScreen } from '@/modern/screens/BookingsListScreen';
+import { DoctorPatientDetailScreen } from '@/modern/screens/DoctorPatientDetailScreen';
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
@@ -17,6 +18,7 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Bookings: BookingsListScreen,
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
+  PatientDetail: DoctorPatientDetailScreen,
   PatientTasks: PatientTasksScreen,
   Scanner: ScannerScreen,
 };

@@ -105,6 +105,7 @@ const LIST: dayList.DayList = {
   names: rowNames,
   dayNames: ['Ravi Kumar', 'Neha Gupta'],
   row: (id, name) => booking({ id, name, status: 'pending' }),
+  listTestId: 'bookings-list',
   rowTestId: (id) => `booking-row-${id}`,
   showAll: () => pressTab('All'),
   failure: 'Failed to load bookings',
@@ -186,6 +187,21 @@ describe('BookingsListScreen tabs and rows', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'a waiting booking: time and complaint, follow-up and pill',
+      'Neha Gupta',
+      '—, Follow-up · 2 weeks, Unconfirmed',
+    ],
+    ['a visit under way: its steps, and no pill', 'Lata Shah', 'Back ache · 1 of 3 steps done'],
+    ['a done visit: its steps and its pill', 'Sara Ali', 'Neck · 2 of 2 steps done, Completed'],
+  ])('names the row of %s by the patient, and reads the rest after it', async (_, name, rest) => {
+    await show();
+    await pressTab('All');
+    const row = screen.getByRole('button', { name });
+    expect(row).toHaveProp('accessibilityHint', rest);
+  });
+
   dayList.routeCases(LIST, [
     ['an in-treatment booking', 4, 'StepsDetail {"id":4}'],
     ['a completed booking', 5, 'PatientDetail {"id":5}'],
@@ -214,6 +230,7 @@ describe('BookingsListScreen bar, footer and sheets', () => {
   });
 
   dayList.footerCases(LIST);
+  dayList.glassCases(LIST, "Today's Bookings");
 
   it('opens the new-booking sheet on the shown day and centre in the reception accent', async () => {
     await show();

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { todayString } from '@/core/dates';
 import type { Appointment } from '@/core/records';
@@ -12,6 +12,8 @@ import {
   ABar,
   DateBar,
   EmptyState,
+  GlassScreen,
+  GlassTarget,
   IconBtn,
   Tabs,
   Toast,
@@ -147,8 +149,7 @@ export function BookingsListScreen() {
   const onSheetError = useCallback((message: string) => show(message, C.err), [show]);
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <BackLogo />
+    <GlassScreen>
       <ABar
         title={isToday ? "Today's Bookings" : 'Bookings'}
         bg={rec}
@@ -158,20 +159,23 @@ export function BookingsListScreen() {
       />
       <DateBar dateStr={day} todayStr={today} onChange={setDay} accent={rec} accentLight={recL} />
       <Tabs tabs={tabs} active={tab} onChange={changeTab} color={rec} />
-      {appointments === null && loading ? (
-        <ListPlaceholders testID="bookings-skeleton" count={6} />
-      ) : (
-        <FlatList
-          testID="bookings-list"
-          data={rows}
-          keyExtractor={appointmentKey}
-          renderItem={renderItem}
-          ItemSeparatorComponent={RowSeparator}
-          contentContainerStyle={styles.listBody}
-          refreshControl={refreshControl}
-          ListEmptyComponent={empty}
-        />
-      )}
+      <GlassTarget>
+        <BackLogo />
+        {appointments === null && loading ? (
+          <ListPlaceholders testID="bookings-skeleton" count={6} />
+        ) : (
+          <FlatList
+            testID="bookings-list"
+            data={rows}
+            keyExtractor={appointmentKey}
+            renderItem={renderItem}
+            ItemSeparatorComponent={RowSeparator}
+            contentContainerStyle={styles.listBody}
+            refreshControl={refreshControl}
+            ListEmptyComponent={empty}
+          />
+        )}
+      </GlassTarget>
       <FloatingFooter
         accent={rec}
         refreshing={loading}
@@ -193,14 +197,13 @@ export function BookingsListScreen() {
       />
       <LocationSheetOnce visible={open === 'location'} accent="rec" onClose={closeSheet} />
       <Toast msg={toast?.msg} color={toast?.color} />
-    </View>
+    </GlassScreen>
   );
 }
 
 export default BookingsListScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   // Room above the first row, and for the footer, which floats over the list's end.
   listBody: { paddingTop: 12, paddingBottom: FOOTER_ROOM },
 });

@@ -84,7 +84,9 @@ const cardNames = () => dayList.namesIn('queue-card-', 'queue-name');
 
 async function pressMenu(row: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  await fireEvent.press(screen.getByRole('button', { name: row }));
+  // "All Appointments" turns a view on and off, so a reader meets it as a switch.
+  const role = row === 'All Appointments' ? 'switch' : 'button';
+  await fireEvent.press(screen.getByRole(role, { name: row }));
 }
 
 // What the cases this list shares with the bookings need to know of it.
@@ -97,6 +99,7 @@ const LIST: dayList.DayList = {
   names: cardNames,
   dayNames: ['Ravi Kumar', 'Sara Ali'],
   row: (id, name) => appt({ id, name }),
+  listTestId: 'queue-list',
   rowTestId: (id) => `queue-card-${id}`,
   showAll: () => pressMenu('All Appointments'),
   failure: 'Failed to load queue',
@@ -124,6 +127,11 @@ describe('DoctorQueueScreen tabs', () => {
     expect(tabLabels()).toEqual(['All', 'In Clinic', 'In Treatment', 'Completed']);
     expect(screen.getByRole('tab', { name: /^All/ })).toBeSelected();
     expect(screen.getByText('All Appointments')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(
+      screen.getByRole('switch', { name: 'All Appointments', checked: true }),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
     // With the switch on, another tab shows the day's title again and All stays in the row.
     await fireEvent.press(screen.getByRole('tab', { name: /^In Treatment/ }));
@@ -237,6 +245,16 @@ describe('DoctorQueueScreen stale replies', () => {
 });
 
 describe('DoctorQueueScreen call to room', () => {
+  it('gives the waiting card and its call button one control each, the button outside the card', async () => {
+    await show();
+    const card = screen.getByRole('button', { name: 'Ravi Kumar' });
+    expect(within(card).queryByRole('button')).not.toBeOnTheScreen();
+    const call = screen.getByRole('button', { name: 'Call Ravi Kumar to room' });
+    expect(within(screen.getByTestId('queue-card-1')).getByRole('button', { name: /^Call/ })).toBe(
+      call,
+    );
+  });
+
   it('counts the press, calls, shows "<name> called to room" and reloads', async () => {
     await show();
     await fireEvent.press(screen.getByRole('button', { name: 'Call Ravi Kumar to room' }));
@@ -261,11 +279,14 @@ describe('DoctorQueueScreen call to room', () => {
     const held = deferred<unknown>();
     api.callToRoom.mockReturnValue(held.promise);
     await show();
-    const button = () => screen.getByRole('button', { name: 'Call Ravi Kumar to room' });
+    const button = () => screen.getByRole('button', { name: /^Call Ravi Kumar to room/ });
     await fireEvent.press(button());
+    expect(button()).toHaveAccessibleName('Call Ravi Kumar to room, called once');
     await fireEvent.press(button());
     await fireEvent.press(button());
     expect(api.callToRoom).toHaveBeenCalledTimes(3);
+    // The reader hears the count the button shows.
+    expect(button()).toHaveAccessibleName('Call Ravi Kumar to room, called 3 times');
     expect(screen.getByTestId('queue-call-1-count')).toHaveTextContent('3');
 
     // Counts survive a tab switch and a reload.
@@ -289,6 +310,7 @@ describe('DoctorQueueScreen polling', () => {
 
 describe('DoctorQueueScreen menu and footer', () => {
   dayList.footerCases(LIST);
+  dayList.glassCases(LIST, "Today's Queue");
 
   it('opens the new-booking sheet on the shown day, reloads after a booking and toasts', async () => {
     await show();

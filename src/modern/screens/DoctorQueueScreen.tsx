@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 import { todayString } from '@/core/dates';
@@ -12,6 +12,8 @@ import {
   ABar,
   DateBar,
   EmptyState,
+  GlassScreen,
+  GlassTarget,
   IconBtn,
   LoadingBar,
   Tabs,
@@ -233,8 +235,7 @@ export function DoctorQueueScreen() {
   const onSheetError = useCallback((message: string) => show(message, C.err), [show]);
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <BackLogo />
+    <GlassScreen>
       <ABar
         title={title}
         bg={doc}
@@ -245,20 +246,23 @@ export function DoctorQueueScreen() {
       <DateBar dateStr={day} todayStr={today} onChange={setDay} accent={doc} accentLight={docL} />
       <Tabs tabs={tabs} active={tab} onChange={changeTab} color={doc} />
       <LoadingBar active={loading} color={doc} />
-      {appointments === null && loading ? (
-        <ListPlaceholders testID="queue-skeleton" count={6} />
-      ) : (
-        <FlatList
-          testID="queue-list"
-          data={lists[tab]}
-          keyExtractor={appointmentKey}
-          renderItem={renderItem}
-          extraData={renderItem}
-          contentContainerStyle={styles.listBody}
-          refreshControl={refreshControl}
-          ListEmptyComponent={emptyState}
-        />
-      )}
+      <GlassTarget>
+        <BackLogo />
+        {appointments === null && loading ? (
+          <ListPlaceholders testID="queue-skeleton" count={6} />
+        ) : (
+          <FlatList
+            testID="queue-list"
+            data={lists[tab]}
+            keyExtractor={appointmentKey}
+            renderItem={renderItem}
+            extraData={renderItem}
+            contentContainerStyle={styles.listBody}
+            refreshControl={refreshControl}
+            ListEmptyComponent={emptyState}
+          />
+        )}
+      </GlassTarget>
       <FloatingFooter
         accent={doc}
         refreshing={loading}
@@ -297,13 +301,12 @@ export function DoctorQueueScreen() {
         onError={onSheetError}
       />
       <Toast msg={toast?.msg} color={toast?.color} />
-    </View>
+    </GlassScreen>
   );
 }
 
 export default DoctorQueueScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   listBody: { paddingBottom: FOOTER_ROOM },
 });

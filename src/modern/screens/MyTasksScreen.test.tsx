@@ -206,7 +206,7 @@ describe('MyTasksScreen: failures', () => {
 });
 
 describe('MyTasksScreen: polling and focus', () => {
-  it('polls every 8 s in the foreground, one request at a time, keeping the chosen tab', async () => {
+  it('polls every 8 s in the foreground, keeping the chosen tab', async () => {
     await mount();
     await fireEvent.press(tab('Done'));
 
@@ -216,22 +216,35 @@ describe('MyTasksScreen: polling and focus', () => {
     expect(listTasks).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Ravi Kumar')).toBeOnTheScreen();
 
-    const slow = deferred<Task[]>();
-    listTasks.mockReturnValueOnce(slow.promise);
-    await advance(8000);
-    expect(listTasks).toHaveBeenCalledTimes(3);
-    await advance(16000); // still under way: no new request
-    expect(listTasks).toHaveBeenCalledTimes(3);
-    await act(async () => slow.resolve(DAY));
-    await advance(8000);
-    expect(listTasks).toHaveBeenCalledTimes(4);
-
     await setAppState('background');
     await advance(40000);
-    expect(listTasks).toHaveBeenCalledTimes(4);
+    expect(listTasks).toHaveBeenCalledTimes(2);
     await setAppState('active');
     await advance(8000);
-    expect(listTasks).toHaveBeenCalledTimes(5);
+    expect(listTasks).toHaveBeenCalledTimes(3);
+  });
+
+  it('polls on while a request hangs, rings a horn from a later answer, and drops the late reply', async () => {
+    await mount();
+    const hung = deferred<Task[]>();
+    listTasks.mockReturnValueOnce(hung.promise);
+    await advance(8000);
+    expect(listTasks).toHaveBeenCalledTimes(2);
+
+    // The doctor horns while that request hangs: the next poll brings the horn in.
+    listTasks.mockResolvedValue([horned(ago(1000))]);
+    await advance(8000);
+    expect(listTasks).toHaveBeenCalledTimes(3);
+    expect(alarms()).toHaveLength(1);
+
+    // The hung reply, from before the horn was answered and the visit was done, changes nothing.
+    listTasks.mockResolvedValue([horned(ago(1000), { hornAckedAt: ago(500), status: 'done' })]);
+    await advance(3000);
+    await fireEvent.press(tab('Done'));
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+    await act(async () => hung.resolve([horned(ago(60000))]));
+    expect(screen.getByText('Asha Rao')).toBeOnTheScreen();
+    expect(alarms()).toHaveLength(1);
   });
 
   it('polls every 3 s for 30 s after an own ringable horn appears, of any day', async () => {

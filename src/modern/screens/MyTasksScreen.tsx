@@ -1,12 +1,22 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { todayString } from '@/core/dates';
 import { useAuth } from '@/core/session';
 import { LocationSwitchSheet } from '@/modern/navigation/centre/LocationSwitchSheet';
 import { C } from '@/modern/theme';
-import { ABar, EmptyState, IconBtn, Tabs, Toast, useToast, type TabItem } from '@/modern/ui';
+import {
+  ABar,
+  EmptyState,
+  GlassScreen,
+  GlassTarget,
+  IconBtn,
+  Tabs,
+  Toast,
+  useToast,
+  type TabItem,
+} from '@/modern/ui';
 import { groupState, groupTasksOfDay, type TaskGroup } from '@/core/taskGroups';
 import { useTaskLoads } from '@/core/useTaskLoads';
 
@@ -64,8 +74,7 @@ export function MyTasksScreen() {
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <BackLogo />
+    <GlassScreen>
       <ABar
         title="My Tasks"
         bg={C.ast}
@@ -82,33 +91,36 @@ export function MyTasksScreen() {
         }
       />
       <Tabs tabs={tabs} active={tab} onChange={(key) => setTab(key as TasksTab)} color={C.ast} />
-      {tasks === null && refreshing ? (
-        <ListPlaceholders testID="my-tasks-skeleton" count={5} />
-      ) : (
-        <FlatList
-          testID="my-tasks-list"
-          data={byTab[tab]}
-          keyExtractor={(group) => group.key}
-          renderItem={renderItem}
-          contentContainerStyle={styles.listBody}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void load(false)}
-              tintColor={C.ast}
-              colors={[C.ast]}
-            />
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon={empty.icon}
-              accent={C.ast}
-              title={empty.title}
-              caption={empty.caption}
-            />
-          }
-        />
-      )}
+      <GlassTarget>
+        <BackLogo />
+        {tasks === null && refreshing ? (
+          <ListPlaceholders testID="my-tasks-skeleton" count={5} />
+        ) : (
+          <FlatList
+            testID="my-tasks-list"
+            data={byTab[tab]}
+            keyExtractor={(group) => group.key}
+            renderItem={renderItem}
+            contentContainerStyle={styles.listBody}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void load(false)}
+                tintColor={C.ast}
+                colors={[C.ast]}
+              />
+            }
+            ListEmptyComponent={
+              <EmptyState
+                icon={empty.icon}
+                accent={C.ast}
+                title={empty.title}
+                caption={empty.caption}
+              />
+            }
+          />
+        )}
+      </GlassTarget>
       <FloatingFooter
         accent={C.ast}
         refreshing={refreshing}
@@ -122,13 +134,12 @@ export function MyTasksScreen() {
         onClose={() => setLocationOpen(false)}
       />
       <Toast msg={toast?.msg} color={toast?.color} />
-    </View>
+    </GlassScreen>
   );
 }
 
 export default MyTasksScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   listBody: { paddingBottom: FOOTER_ROOM, paddingHorizontal: 12, paddingTop: 12, gap: 10 },
 });

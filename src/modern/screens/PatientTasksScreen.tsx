@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { StackParams } from '@/modern/navigation/routes';
 import { C, F } from '@/modern/theme';
-import { ABar, Card, EmptyState, Toast, useToast } from '@/modern/ui';
+import { ABar, Card, EmptyState, GlassScreen, GlassTarget, Toast, useToast } from '@/modern/ui';
 import { useStepActions } from '@/core/useStepActions';
 import { useTaskLoads } from '@/core/useTaskLoads';
 import { visitIdOfRoute } from '@/core/visitTasks';
@@ -31,46 +31,50 @@ export function PatientTasksScreen() {
 
   if (steps === null && loading) {
     return (
-      <View style={[styles.root, { backgroundColor: C.bg }]}>
-        <BackLogo />
+      <GlassScreen>
         <ABar title="Tasks" onBack={back} />
-        <StepPlaceholders />
-      </View>
+        <GlassTarget>
+          <BackLogo />
+          <StepPlaceholders />
+        </GlassTarget>
+      </GlassScreen>
     );
   }
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg }]}>
-      <BackLogo />
+    <GlassScreen>
       <ABar title={patient?.name || 'Tasks'} bg={C.ast} onBack={back} />
-      <ScrollView testID="patient-tasks-list" contentContainerStyle={styles.body}>
-        {patient ? (
-          <Card>
-            <Text style={[styles.name, { color: C.i1 }]}>{patient.name}</Text>
-            <Text style={[styles.when, { color: C.i3 }]}>
-              {(patient.time ? `${patient.time} · ` : '') + (patient.condition ?? '')}
-            </Text>
-          </Card>
-        ) : null}
-        {steps && steps.length > 0 ? (
-          steps.map((step, index) => (
-            <StepChip
-              key={step.id ?? `step-${index}`}
-              step={step}
-              onStart={() => void actions.start(step)}
-              onMarkDone={() => actions.openCompletion(step)}
-              onAckHorn={() => void actions.ackHorn(step)}
+      <GlassTarget>
+        <BackLogo />
+        <ScrollView testID="patient-tasks-list" contentContainerStyle={styles.body}>
+          {patient ? (
+            <Card>
+              <Text style={[styles.name, { color: C.i1 }]}>{patient.name}</Text>
+              <Text style={[styles.when, { color: C.i2 }]}>
+                {(patient.time ? `${patient.time} · ` : '') + (patient.condition ?? '')}
+              </Text>
+            </Card>
+          ) : null}
+          {steps && steps.length > 0 ? (
+            steps.map((step, index) => (
+              <StepChip
+                key={step.id ?? `step-${index}`}
+                step={step}
+                onStart={() => void actions.start(step)}
+                onMarkDone={() => actions.openCompletion(step)}
+                onAckHorn={() => void actions.ackHorn(step)}
+              />
+            ))
+          ) : (
+            <EmptyState
+              icon="clipboard-outline"
+              accent={C.ast}
+              title="No tasks for this patient."
+              caption="Treatment steps for this appointment will appear here once assigned."
             />
-          ))
-        ) : (
-          <EmptyState
-            icon="clipboard-outline"
-            accent={C.ast}
-            title="No tasks for this patient."
-            caption="Treatment steps for this appointment will appear here once assigned."
-          />
-        )}
-      </ScrollView>
+          )}
+        </ScrollView>
+      </GlassTarget>
       <CompleteStepSheet
         step={actions.completing}
         note={actions.note}
@@ -80,14 +84,13 @@ export function PatientTasksScreen() {
         onFinish={() => void actions.finish()}
       />
       <Toast msg={toast?.msg} color={toast?.color} />
-    </View>
+    </GlassScreen>
   );
 }
 
 export default PatientTasksScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { padding: 12, gap: 10, paddingBottom: 40 },
   name: { fontSize: F.h2, fontWeight: '700' },
   when: { fontSize: F.caption, marginTop: 4 },

@@ -7,6 +7,8 @@ import { C, F } from '@/modern/theme';
 import { Glass } from './Glass';
 import { Icon } from './Icon';
 import { NavIcon } from './NavIcon';
+import { notePress } from './readerFocus';
+import { SCREEN_TITLE } from './screenTitle';
 
 export interface ABarProps {
   title: string;
@@ -38,7 +40,7 @@ function ABarView({ title, bg, onBack, right, subtitle, onSubtitlePress }: ABarP
         ) : null}
         <View style={styles.titles}>
           <Text
-            accessibilityRole="header"
+            {...SCREEN_TITLE}
             numberOfLines={1}
             style={[onBack ? styles.titleSmall : styles.titleLarge, { color: C.i1 }]}
           >
@@ -49,7 +51,10 @@ function ABarView({ title, bg, onBack, right, subtitle, onSubtitlePress }: ABarP
               <Pressable
                 accessibilityRole="button"
                 hitSlop={6}
-                onPress={onSubtitlePress}
+                onPress={(event) => {
+                  notePress(event);
+                  onSubtitlePress();
+                }}
                 style={styles.link}
               >
                 <Text numberOfLines={1} style={[styles.linkText, { color: accent }]}>

@@ -1,11 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { API_BASE_URL } from '@/core/config';
 import { AV_COLORS } from '@/modern/theme';
 
 import { Av } from './Av';
 
-const photo = () => screen.getByTestId('av-photo');
+// The avatar is drawn for the eye only (the name stands beside it), so it is looked up hidden.
+const hidden = { includeHiddenElements: true };
+const photo = () => screen.getByTestId('av-photo', hidden);
 
 describe('Av', () => {
   it.each([
@@ -22,8 +29,8 @@ describe('Av', () => {
   it('falls back to the initial when the image fails, until the photo changes', async () => {
     await render(<Av name="Asha" photoUrl="/a.jpg" />);
     await fireEvent(photo(), 'error');
-    expect(screen.queryByTestId('av-photo')).not.toBeOnTheScreen();
-    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.queryByTestId('av-photo', hidden)).not.toBeOnTheScreen();
+    expect(screen.getByText('A', hidden)).toBeOnTheScreen();
 
     await screen.rerender(<Av name="Asha" photoUrl="/b.jpg" />);
     expect(photo().props.source).toEqual({ uri: `${API_BASE_URL}/b.jpg` });
@@ -34,7 +41,14 @@ describe('Av', () => {
     ['no name', undefined, '?'],
   ])('shows the initial of %s', async (_, name, initial) => {
     await render(<Av name={name} />);
-    expect(screen.getByText(initial)).toBeOnTheScreen();
+    expect(screen.getByText(initial, hidden)).toBeOnTheScreen();
+  });
+
+  it('is skipped by screen readers, photo and initial alike', async () => {
+    await render(<Av name="Asha" photoUrl="/a.jpg" />);
+    expect(isHiddenFromAccessibility(photo())).toBe(true);
+    await fireEvent(photo(), 'error');
+    expect(isHiddenFromAccessibility(screen.getByText('A', hidden))).toBe(true);
   });
 
   it('shows nothing on its colour for an empty name', async () => {

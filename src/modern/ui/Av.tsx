@@ -21,8 +21,10 @@ function initialOf(name: string | null | undefined): string {
 export function Av({ name = '?', size = 36, photoUrl }: AvProps) {
   const photo = usePhoto(photoUrl);
 
+  // The person's name always stands beside the avatar, so readers skip the picture and the initial.
   return (
     <View
+      aria-hidden
       style={[
         styles.round,
         { width: size, height: size, borderRadius: size / 2, backgroundColor: avColor(name) },

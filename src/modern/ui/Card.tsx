@@ -12,10 +12,13 @@ export interface CardProps {
   onLongPress?: () => void;
   padded?: boolean;
   testID?: string;
+  /** For a pressable one: its name and what follows it (see `rowSpeech`). */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
 }
 
 /** A surface card; pressable only when given a press handler. */
-export function Card({ children, style, onPress, onLongPress, padded = true, testID }: CardProps) {
+export function Card({ children, style, padded = true, ...press }: CardProps) {
   const look = [
     styles.card,
     SH.card,
@@ -23,15 +26,15 @@ export function Card({ children, style, onPress, onLongPress, padded = true, tes
     padded && styles.padded,
     style,
   ];
-  if (onPress || onLongPress) {
+  if (press.onPress || press.onLongPress) {
     return (
-      <PressableScale testID={testID} onPress={onPress} onLongPress={onLongPress} style={look}>
+      <PressableScale {...press} style={look}>
         {children}
       </PressableScale>
     );
   }
   return (
-    <View testID={testID} style={look}>
+    <View testID={press.testID} style={look}>
       {children}
     </View>
   );

@@ -36,4 +36,11 @@ describe('Chip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.5 });
   });
+
+  it('is read by the label it is given, with its state, when its face says too little', async () => {
+    await render(<Chip label=":30" accessibilityLabel="06:30 PM" selected />);
+    expect(screen.getByRole('button', { name: '06:30 PM', selected: true })).toBeOnTheScreen();
+    await screen.rerender(<Chip label=":30" accessibilityLabel="06:30 PM" disabled />);
+    expect(screen.getByRole('button', { name: '06:30 PM', disabled: true })).toBeOnTheScreen();
+  });
 });

@@ -13,7 +13,11 @@ export interface ChipProps {
   accentL?: string;
   icon?: string;
   disabled?: boolean;
+  /** Drawn in the error colours while not selected (a taken slot of some booking sheets). */
+  danger?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a reader says when the label alone does not say enough (a slot's ":30"). */
+  accessibilityLabel?: string;
 }
 
 /** A pill-shaped choice; the caller owns the selection and sets `selected` from onPress. */
@@ -25,26 +29,33 @@ export function Chip({
   accentL,
   icon,
   disabled = false,
+  danger = false,
   style,
+  accessibilityLabel,
 }: ChipProps) {
   const ink = accent ?? C.brand;
+  const rest = danger
+    ? { backgroundColor: C.errB, borderColor: C.err }
+    : { backgroundColor: C.s0, borderColor: C.b1 };
+  const restInk = danger ? C.err : C.i2;
   const leading = selected ? 'checkmark' : icon;
   return (
     <PressableScale
       onPress={onPress}
       disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, disabled }}
       style={[
         styles.base,
-        selected
-          ? { backgroundColor: accentL ?? C.brandL, borderColor: ink }
-          : { backgroundColor: C.s0, borderColor: C.b1 },
+        selected ? { backgroundColor: accentL ?? C.brandL, borderColor: ink } : rest,
         disabled && styles.disabled,
         style,
       ]}
     >
-      {leading ? <Icon name={leading} size={14} color={selected ? ink : C.i3} /> : null}
-      <Text style={[styles.label, { color: selected ? ink : C.i2 }]}>{label}</Text>
+      {leading ? (
+        <Icon name={leading} size={14} color={selected ? ink : danger ? C.err : C.i3} />
+      ) : null}
+      <Text style={[styles.label, { color: selected ? ink : restInk }]}>{label}</Text>
     </PressableScale>
   );
 }

@@ -1,13 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ExpandCard } from './ExpandCard';
 
 jest.mock('./Icon', () => jest.requireActual('./iconTestKit'));
 
+// The picture beside the title is for the eye only, so the drawn icons are looked up hidden too.
+const hidden = { includeHiddenElements: true };
+
 // The names of the icons drawn, without their colours.
 const icons = () =>
-  screen.getAllByTestId('icon').map((icon) => String(icon.props.children).split(' ')[0]);
+  screen.getAllByTestId('icon', hidden).map((icon) => String(icon.props.children).split(' ')[0]);
 
 describe('ExpandCard', () => {
   it.each([
@@ -17,7 +25,10 @@ describe('ExpandCard', () => {
   ])('draws %s', async (_, icon, drawn) => {
     await render(<ExpandCard icon={icon} title="Visits" />);
     expect(icons()).toEqual(drawn);
-    if (drawn.length === 1) expect(screen.getByText(icon)).toBeOnTheScreen();
+    if (drawn.length === 1) {
+      // Shown as text, and skipped by readers, which would say an emoji by its name.
+      expect(isHiddenFromAccessibility(screen.getByText(icon, hidden))).toBe(true);
+    }
   });
 
   it('opens and closes from its header, showing "Nothing here yet." without children', async () => {

@@ -47,7 +47,8 @@ export function ExpandCard({
         onPress={toggle}
         style={styles.header}
       >
-        <View style={[styles.tile, { backgroundColor: C.s1 }]}>
+        {/* A picture beside the title: an emoji here would be read out by its name. */}
+        <View aria-hidden style={[styles.tile, { backgroundColor: C.s1 }]}>
           {icon === undefined ? null : ICON_NAME.test(icon) ? (
             <Icon name={icon} size={18} color={C.i2} />
           ) : (

@@ -3,11 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F, SP } from '@/modern/theme';
 
-/** A form field's place in a form: its small upper-case label over the control. */
+/**
+ * The small upper-case caption of a form field or a group of fields. Under `spokenByControl` the
+ * control it stands over says it to a reader (see `spokenLabel`), so the caption is not read too.
+ */
+export function FieldCaption({
+  children,
+  spokenByControl = false,
+}: {
+  children?: ReactNode;
+  spokenByControl?: boolean;
+}) {
+  return (
+    <Text aria-hidden={spokenByControl || undefined} style={[styles.label, { color: C.i4 }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** A form field's place in a form: its small upper-case label over the control, which says it. */
 export function FieldFrame({ label, children }: { label?: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      {label ? <Text style={[styles.label, { color: C.i4 }]}>{label}</Text> : null}
+      {label ? <FieldCaption spokenByControl>{label}</FieldCaption> : null}
       {children}
     </View>
   );

@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { C } from '@/modern/theme';
 
-import { Fld } from './Fld';
+import { Fld, type FldProps } from './Fld';
 import { SearchField } from './SearchField';
 
 describe('Fld', () => {
@@ -18,6 +23,22 @@ describe('Fld', () => {
   it('shows a green read-only value in the success colour', async () => {
     await render(<Fld label="Paid" value="₹ 500" green />);
     expect(screen.getByText('₹ 500')).toHaveStyle({ color: C.ok });
+  });
+
+  it.each<[string, FldProps, string]>([
+    ['an editable field by its label', { label: 'Name', edit: true }, 'Name'],
+    [
+      'a required field, its star as "required"',
+      { label: 'Complaint *', edit: true },
+      'Complaint, required',
+    ],
+    ['a read-only field with its value', { label: 'Doctor', value: 'Dr Rao' }, 'Doctor, Dr Rao'],
+    ['a read-only field without one as empty', { label: 'Phone', value: '' }, 'Phone, empty'],
+  ])('is read as %s, its caption not a second time', async (_, props, spoken) => {
+    await render(<Fld {...props} />);
+    expect(screen.getByLabelText(spoken)).toBeOnTheScreen();
+    const caption = screen.getByText(props.label ?? '', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(caption)).toBe(true);
   });
 
   it('editable with a missing value shows an empty input and reports each change', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { C, F, R } from '@/modern/theme';
 
 import { FieldFrame } from './FieldFrame';
+import { spokenLabel } from './spokenLabel';
 import { useInputFocus } from './useInputFocus';
 
 export interface FldProps {
@@ -45,7 +46,7 @@ export function Fld({
           ]}
         >
           <TextInput
-            accessibilityLabel={label}
+            accessibilityLabel={spokenLabel(label)}
             value={value ?? ''}
             onChangeText={onChange}
             multiline={multiline}
@@ -59,7 +60,11 @@ export function Fld({
           {right ? <View style={multiline && styles.rightTop}>{right}</View> : null}
         </View>
       ) : (
-        <View style={[styles.box, styles.readOnly, { backgroundColor: C.s1, borderColor: C.b0 }]}>
+        <View
+          accessible
+          accessibilityLabel={label ? `${spokenLabel(label)}, ${value || 'empty'}` : undefined}
+          style={[styles.box, styles.readOnly, { backgroundColor: C.s1, borderColor: C.b0 }]}
+        >
           <Text style={[styles.value, { color: green ? C.ok : C.i1 }]}>{value ? value : '—'}</Text>
         </View>
       )}

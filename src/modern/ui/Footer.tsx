@@ -47,7 +47,10 @@ const FooterItem = memo(function FooterItem({ itemKey, label, onPress, busy, ink
         >
           <NavIcon name="plus" size={28} strokeWidth={2.5} color={C.onBrand} />
         </PressableScale>
-        <Text style={[styles.label, { color: ink }]}>New</Text>
+        {/* The button says "New" itself; the caption under it is not read twice. */}
+        <Text aria-hidden style={[styles.label, { color: ink }]}>
+          New
+        </Text>
       </View>
     );
   }

@@ -17,8 +17,8 @@ export interface IconBtnProps {
   iconSize?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** What a screen reader says for the button. */
-  accessibilityLabel?: string;
+  /** What a screen reader says for the button, in words: the icon alone says nothing. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -38,7 +38,8 @@ function IconBtnView({
   return (
     <PressableScale
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? icon}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}
       hitSlop={6}

@@ -16,18 +16,19 @@ export interface InsetRowProps {
   last?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a pressable one: its name and what follows it (see `rowSpeech`). */
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
 }
 
 /** One row of an inset group. */
 export function InsetRow({
   children,
-  onPress,
-  onLongPress,
   chevron = false,
   first = false,
   last = false,
   style,
-  testID,
+  ...press
 }: InsetRowProps) {
   const look = [
     styles.row,
@@ -39,20 +40,20 @@ export function InsetRow({
   const content = (
     <>
       {children}
-      {chevron && onPress ? (
+      {chevron && press.onPress ? (
         <Icon name="chevron-forward" size={16} color={C.i4} style={styles.chevron} />
       ) : null}
     </>
   );
-  if (onPress || onLongPress) {
+  if (press.onPress || press.onLongPress) {
     return (
-      <PressableScale testID={testID} onPress={onPress} onLongPress={onLongPress} style={look}>
+      <PressableScale {...press} style={look}>
         {content}
       </PressableScale>
     );
   }
   return (
-    <View testID={testID} style={look}>
+    <View testID={press.testID} style={look}>
       {content}
     </View>
   );

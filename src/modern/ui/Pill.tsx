@@ -13,6 +13,11 @@ export interface PillProps {
   kind?: ChipKind;
 }
 
+/** The text a pill shows for a status, for a reader that says the pill as part of its row. */
+export function pillText({ status, label, kind = 'appt' }: PillProps): string {
+  return chipFace(status, label, kind, { appt: STATUS_MAP, task: TASK_STATUS_MAP }).text;
+}
+
 function PillView({ status, label, kind = 'appt' }: PillProps) {
   const { lively, scale, opacity } = usePop(status);
 

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { notePress } from './readerFocus';
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESSED_SCALE = 0.97;
@@ -22,6 +24,7 @@ export type PressableScaleProps = Omit<PressableProps, 'style' | 'children' | 'h
 
 /** A touch area that shrinks a little under the finger; the base of the kit's buttons. */
 export function PressableScale({
+  onPress,
   onPressIn,
   onPressOut,
   disabled,
@@ -43,6 +46,13 @@ export function PressableScale({
       accessibilityRole={accessibilityRole}
       disabled={disabled}
       hitSlop={hitSlop}
+      onPress={
+        onPress &&
+        ((event: GestureResponderEvent) => {
+          notePress(event);
+          onPress(event);
+        })
+      }
       onPressIn={(event: GestureResponderEvent) => {
         springTo(PRESSED_SCALE);
         onPressIn?.(event);

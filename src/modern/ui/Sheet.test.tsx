@@ -1,12 +1,20 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { DeviceEventEmitter, Text, View } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { C } from '@/modern/theme';
 import { useToast } from '@/core/useToast';
 
 import { BigBtn } from './BigBtn';
+import { FOCUS_BACK_MS } from './readerFocus';
 import { Sheet } from './Sheet';
 import { Toast } from './Toast';
 
@@ -39,7 +47,10 @@ describe('Sheet: open and close', () => {
   });
 
   it.each([
-    ['the scrim', () => fireEvent.press(screen.getByTestId('sheet-scrim'))],
+    [
+      'the scrim',
+      () => fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true })),
+    ],
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['the back button', () => fireEvent(screen.getByTestId('sheet'), 'requestClose')],
   ])('asks to close from %s and stays until the caller hides it', async (_, closeBy) => {
@@ -77,6 +88,83 @@ describe('Sheet: open and close', () => {
     expect(screen.queryByText('Kept 1')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Toggle'));
     expect(screen.getByText('Kept 1')).toBeOnTheScreen();
+  });
+});
+
+describe('Sheet: screen reader', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  function Opener() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <BigBtn onPress={() => setOpen(true)}>Add step</BigBtn>
+        <Sheet visible={open} title="New step" onClose={() => setOpen(false)}>
+          <Text>Body</Text>
+        </Sheet>
+      </>
+    );
+  }
+
+  it('is a dialog named by its title, closed by a button rather than by its scrim', async () => {
+    await render(<Opener />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add step' }));
+    expect(screen.getByTestId('sheet')).toHaveProp('accessibilityLabel', 'New step');
+    expect(screen.getByRole('header', { name: 'New step' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('sheet-scrim', { includeHiddenElements: true })),
+    ).toBe(true);
+  });
+
+  it('takes the focus to its title when shown and gives it back to its opener once gone', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    await render(<Opener />);
+    const opener = { name: 'the pressed button' };
+    await fireEvent.press(screen.getByRole('button', { name: 'Add step' }), {
+      currentTarget: opener,
+    });
+
+    await fireEvent(screen.getByTestId('sheet'), 'show');
+    // The title's own text element, which the reader then says with its header role.
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledWith(
+      expect.objectContaining({
+        props: expect.objectContaining({ accessibilityRole: 'header', children: 'New step' }),
+      }),
+      'focus',
+    );
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Body')).not.toBeOnTheScreen();
+    // Only once the sheet has left the screen, so the focus lands beneath it.
+    expect(focus).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(FOCUS_BACK_MS));
+    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining(opener), 'focus');
+  });
+
+  it('sends no focus back to a control pressed long before it opened by itself', async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    const sheet = (visible: boolean) => (
+      <>
+        <BigBtn onPress={() => {}}>Earlier</BigBtn>
+        <Sheet visible={visible} title="Reminder" onClose={() => {}}>
+          <Text>Body</Text>
+        </Sheet>
+      </>
+    );
+    await render(sheet(false));
+    await fireEvent.press(screen.getByRole('button', { name: 'Earlier' }), {
+      currentTarget: { name: 'earlier' },
+    });
+    await act(() => jest.advanceTimersByTime(5000));
+    await screen.rerender(sheet(true));
+    await screen.rerender(sheet(false));
+    focus.mockClear();
+    await act(() => jest.advanceTimersByTime(FOCUS_BACK_MS));
+    expect(focus).not.toHaveBeenCalled();
   });
 });
 
@@ -146,6 +234,14 @@ describe('Sheet: the screen toast is drawn on top of an open sheet', () => {
     const sheet = within(screen.getByTestId('sheet'));
     expect(sheet.getByRole('alert')).toHaveTextContent('Title required');
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+    // Laid out in the column before the panel, so it stands above the panel's top edge and never
+    // covers the sheet's own controls.
+    const panel = screen.getByTestId('sheet-panel');
+    const column = panel.parent!.children;
+    const toastAt = column.findIndex(
+      (node) => typeof node !== 'string' && within(node).queryByRole('alert') !== null,
+    );
+    expect(toastAt).toBe(column.indexOf(panel) - 1);
   });
 
   it('gives the toast back to the screen when the sheet closes, and clears it after 3 s', async () => {

@@ -1,20 +1,16 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, F, R } from '@/modern/theme';
-import {
-  InsideSheetContext,
-  sheetClosed,
-  sheetOpened,
-  useToastScope,
-  useToastScopeKey,
-} from '@/core/toastScope';
+import { InsideSheetContext } from '@/core/toastScope';
 import { useKeyboardSpace } from '@/core/useKeyboardSpace';
+import { useSheetToast } from '@/core/useSheetToast';
 
 import { IconBtn } from './IconBtn';
 import { ToastPill } from './ToastPill';
+import { useSheetReaderFocus } from './readerFocus';
 
 export interface SheetProps {
   visible: boolean;
@@ -24,7 +20,8 @@ export interface SheetProps {
   children?: ReactNode;
 }
 
-const TOAST_BOTTOM = 24;
+// The toast stands this far above the panel's top edge.
+const TOAST_GAP = 12;
 
 /**
  * The bottom sheet in which every form and picker opens. Its content is unmounted while it is
@@ -33,16 +30,8 @@ const TOAST_BOTTOM = 24;
 export function Sheet({ visible, title, onClose, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardSpace(visible);
-  const scopeKey = useToastScopeKey();
-  const [self] = useState(() => ({}));
-
-  useEffect(() => {
-    if (!visible) return;
-    sheetOpened(scopeKey, self);
-    return () => sheetClosed(scopeKey, self);
-  }, [visible, scopeKey, self]);
-
-  const { toast, topSheet } = useToastScope(scopeKey);
+  const toast = useSheetToast(visible);
+  const { titleRef, onShow } = useSheetReaderFocus(visible);
 
   return (
     <Modal
@@ -53,16 +42,28 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      onShow={onShow}
+      // Names the dialog on the web; on the phone the focus moves to the title, which says it.
+      accessibilityLabel={title}
     >
       <GestureRoot style={styles.fill}>
         <InsideSheetContext.Provider value>
           <View style={styles.root}>
+            {/* Readers close the sheet with its close button or the back gesture. */}
             <Pressable
               testID="sheet-scrim"
-              accessibilityLabel="Close sheet"
+              accessible={false}
+              aria-hidden
+              focusable={false}
               onPress={onClose}
               style={[StyleSheet.absoluteFill, { backgroundColor: C.scrim }]}
             />
+            {toast ? (
+              // Above the panel, so it never covers the sheet's own controls or results.
+              <View style={styles.toastAnchor}>
+                <ToastPill msg={toast.msg} color={toast.color} bottom={TOAST_GAP} />
+              </View>
+            ) : null}
             <View
               testID="sheet-panel"
               style={[
@@ -72,7 +73,11 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
             >
               <View style={[styles.handle, { backgroundColor: C.b1 }]} />
               <View style={styles.header}>
-                <Text accessibilityRole="header" style={[styles.title, { color: C.i1 }]}>
+                <Text
+                  ref={titleRef}
+                  accessibilityRole="header"
+                  style={[styles.title, { color: C.i1 }]}
+                >
                   {title}
                 </Text>
                 <IconBtn
@@ -95,9 +100,6 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
               </ScrollView>
             </View>
             <View testID="sheet-keyboard-space" style={{ height: keyboard }} />
-            {topSheet === self && toast ? (
-              <ToastPill msg={toast.msg} color={toast.color} bottom={TOAST_BOTTOM + keyboard} />
-            ) : null}
           </View>
         </InsideSheetContext.Provider>
       </GestureRoot>
@@ -108,6 +110,8 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, justifyContent: 'flex-end' },
+  // No height of its own: the toast is laid out from its foot, the panel's top edge.
+  toastAnchor: { height: 0, pointerEvents: 'none' },
   panel: {
     maxHeight: '85%',
     flexShrink: 1,

@@ -11,16 +11,20 @@ const TABS = [
 ];
 
 describe('Tabs', () => {
-  it('shows a badge for every number, 0 included, and none without a count', async () => {
+  it('is a tab list whose tabs are read with their counts, 0 included', async () => {
     await render(<Tabs tabs={TABS} active="clinic" onChange={() => {}} />);
-    expect(screen.getByRole('tab', { name: 'In Clinic 0' })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'In Treatment 3' })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'All' })).toBeOnTheScreen();
+    // The strip is the tabs' list; it groups nothing itself, so it is no element a reader stops on.
+    expect(screen.root).toHaveProp('accessibilityRole', 'tablist');
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: 'In Clinic, 0', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'In Treatment, 3', selected: false })).toBeOnTheScreen();
+    // A tab without a count has no badge, so nothing follows its name.
+    expect(screen.getByRole('tab', { name: 'All' })).toHaveTextContent('All');
   });
 
   it('fills the active tab with its colour and marks it selected', async () => {
     await render(<Tabs tabs={TABS} active="treat" color={C.doc} onChange={() => {}} />);
-    const active = screen.getByRole('tab', { name: 'In Treatment 3' });
+    const active = screen.getByRole('tab', { name: 'In Treatment, 3' });
     expect(active).toBeSelected();
     expect(active).toHaveStyle({ backgroundColor: C.doc });
     expect(screen.getByText('In Treatment')).toHaveStyle({ color: C.onBrand });
@@ -30,9 +34,9 @@ describe('Tabs', () => {
   it('reports every press, the active tab too, and keeps its own selection', async () => {
     const onChange = jest.fn();
     await render(<Tabs tabs={TABS} active="clinic" onChange={onChange} />);
-    await fireEvent.press(screen.getByRole('tab', { name: 'In Clinic 0' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'In Clinic, 0' }));
     await fireEvent.press(screen.getByRole('tab', { name: 'All' }));
     expect(onChange.mock.calls).toEqual([['clinic'], ['all']]);
-    expect(screen.getByRole('tab', { name: 'In Clinic 0' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'In Clinic, 0' })).toBeSelected();
   });
 });

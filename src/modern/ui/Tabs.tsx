@@ -38,7 +38,10 @@ const TabButton = memo(function TabButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: on }}
+      // The count is read with its tab, after a pause: "Confirmed, 4".
+      accessibilityLabel={typeof count === 'number' ? `${label}, ${count}` : label}
+      // The ARIA form, so the web build says it too.
+      aria-selected={on}
       onPress={() => onChange(tabKey)}
       style={({ pressed }) => [
         styles.tab,
@@ -57,7 +60,10 @@ const TabButton = memo(function TabButton({
 
 function TabsView({ tabs, active, onChange, color }: TabsProps) {
   return (
-    <View style={[styles.strip, { backgroundColor: C.s0, borderBottomColor: C.b0 }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.strip, { backgroundColor: C.s0, borderBottomColor: C.b0 }]}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -4,6 +4,7 @@ export { Icon, type IconProps } from './Icon';
 export { Glass, type GlassProps } from './Glass';
 export { GlassScope, type GlassScopeProps } from './GlassScope';
 export { GlassTarget, type GlassTargetProps } from './GlassTarget';
+export { GlassScreen, type GlassScreenProps } from './GlassScreen';
 export { PressableScale, type PressableScaleProps } from './PressableScale';
 
 export { BigBtn, type BigBtnProps } from './BigBtn';
@@ -16,15 +17,17 @@ export { Skeleton, type SkeletonProps } from './Skeleton';
 export { SkeletonRow, type SkeletonRowProps } from './SkeletonRow';
 export { EmptyState, type EmptyStateAction, type EmptyStateProps } from './EmptyState';
 
-export { Pill, type PillProps } from './Pill';
+export { Pill, pillText, type PillProps } from './Pill';
 export { Av, type AvProps } from './Av';
 
 export { Fld, type FldProps } from './Fld';
+export { spokenLabel } from './spokenLabel';
 export { SearchField, type SearchFieldProps } from './SearchField';
 
 export { Card, type CardProps } from './Card';
 export { InsetGroup, type InsetGroupProps } from './InsetGroup';
 export { InsetRow, type InsetRowProps } from './InsetRow';
+export { rowSpeech } from './rowSpeech';
 export { InsetSeparator, type InsetSeparatorProps } from './InsetSeparator';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { Banner, type BannerKind, type BannerProps } from './Banner';
@@ -37,9 +40,11 @@ export { Footer, type FooterProps } from './Footer';
 export { DetailFooter, type DetailFooterProps } from './DetailFooter';
 
 export { Sheet, type SheetProps } from './Sheet';
+export { notePress } from './readerFocus';
 export { KeyboardSpacer, type KeyboardSpacerProps } from './KeyboardSpacer';
 export { useKeyboardSpace } from '@/core/useKeyboardSpace';
 export { Toast, type ToastProps } from './Toast';
+export { ModalToast, type ModalToastProps } from './ModalToast';
 export { useToast, TOAST_MS, type ToastControl } from '@/core/useToast';
 export type { ToastValue } from '@/core/toastScope';
 export { ExpandCard, type ExpandCardProps } from './ExpandCard';

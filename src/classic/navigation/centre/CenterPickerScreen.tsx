@@ -8,6 +8,7 @@ import { Av } from '@/classic/ui';
 
 import { CenterCard } from './CenterCard';
 import { classicGreeting, roleLine } from './greeting';
+import { classicOrgIcon } from '../signin/orgIcon';
 
 /**
  * Shown after sign-in for as long as no centre is chosen, whatever the role. Choosing one stores
@@ -52,7 +53,7 @@ export function CenterPickerScreen() {
         <Text accessibilityRole="header" style={styles.title}>
           Select Center
         </Text>
-        <Text style={styles.orgIcon}>{selectedOrg?.icon || '🏥'}</Text>
+        <Text style={styles.orgIcon}>{classicOrgIcon(selectedOrg) || '🏥'}</Text>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={[styles.card, { backgroundColor: C.s0, borderColor: C.b0 }]}>

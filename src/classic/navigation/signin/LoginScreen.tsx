@@ -18,6 +18,7 @@ import { BigBtn, Fld } from '@/classic/ui';
 
 import { ApiSettingsModal } from './ApiSettingsModal';
 import { CLINIC_BADGE } from './OrgPickerScreen';
+import { classicOrgIcon } from './orgIcon';
 
 export const UNREACHABLE = 'Could not reach the server. Check your API URL in Settings.';
 
@@ -60,7 +61,7 @@ export function LoginScreen() {
         <View style={styles.header}>
           <View style={[styles.badge, { backgroundColor: C.brand }]}>
             <Text testID="login-org-icon" style={styles.badgeText}>
-              {selectedOrg?.icon || CLINIC_BADGE}
+              {classicOrgIcon(selectedOrg) || CLINIC_BADGE}
             </Text>
           </View>
           <Text style={[styles.orgName, { color: C.i1 }]}>{selectedOrg?.name || 'Clinic App'}</Text>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Tenant } from '@/core/records';
 import { C } from '@/classic/theme';
+import { classicOrgIcon } from './orgIcon';
 
 export interface OrgCardProps {
   /** The organisation in the picker's form. */
@@ -38,7 +39,7 @@ export function OrgCard({ org, onPress }: OrgCardProps) {
           />
         ) : (
           <Text numberOfLines={1} style={styles.letters}>
-            {org.icon}
+            {classicOrgIcon(org)}
           </Text>
         )}
       </View>

@@ -121,7 +121,10 @@ export function NewBookingSheet({
                 label={typeText(type)}
                 selected={type.value === entry.type}
                 accent={accent.main}
-                onPress={() => dispatch({ kind: 'type', value: type.value ?? '' })}
+                onPress={() => {
+                  dispatch({ kind: 'type', value: type.value ?? '' });
+                  booking.slots.clear();
+                }}
               />
             ))}
           </View>
@@ -145,13 +148,13 @@ export function NewBookingSheet({
 
           <SlotGrid
             slotMinutes={booking.slotMinutes}
-            rows={booking.rows}
-            loaded={booking.gridLoaded}
-            problem={entry.date ? state.slotProblem : null}
+            rows={booking.slots.rows}
+            loaded={booking.slots.loaded}
+            problem={booking.slots.problem}
             typeValue={entry.type}
-            time={entry.time}
-            onPick={(label) => dispatch({ kind: 'time', value: label })}
-            onRetry={booking.retrySlots}
+            time={booking.slots.time}
+            onPick={booking.slots.pick}
+            onRetry={booking.slots.retry}
             accent={accent}
           />
 

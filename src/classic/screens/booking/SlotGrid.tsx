@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BookingAccent } from '@/core/bookingOptions';
 import { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT, closedText } from '@/core/newBooking';
-import type { SlotProblem } from '@/core/newBookingState';
+import type { SlotProblem } from '@/core/slotChoice';
 import type { SlotHourRow } from '@/core/slotGrid';
 import { C } from '@/classic/theme';
 import { SectionLabel } from '@/classic/ui';

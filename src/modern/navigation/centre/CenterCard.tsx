@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { placeOf } from '@/core/centres';
 import type { Location } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
-import { Card, Icon } from '@/modern/ui';
+import { Card, Icon, rowSpeech } from '@/modern/ui';
 
 export interface CenterCardProps {
   loc: Location;
@@ -14,7 +14,12 @@ export interface CenterCardProps {
 export function CenterCard({ loc, onPress }: CenterCardProps) {
   const place = placeOf(loc);
   return (
-    <Card testID={`centre-card-${loc.id ?? ''}`} onPress={onPress} style={styles.card}>
+    <Card
+      testID={`centre-card-${loc.id ?? ''}`}
+      {...rowSpeech(loc.name ?? '', place, `${loc.todayCount ?? 0} today`)}
+      onPress={onPress}
+      style={styles.card}
+    >
       <View style={[styles.tile, { backgroundColor: C.s1 }]}>
         <Icon name="business-outline" size={20} color={C.i2} />
       </View>

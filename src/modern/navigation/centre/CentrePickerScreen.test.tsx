@@ -83,7 +83,7 @@ describe('CenterPickerScreen', () => {
     expect(screen.getByRole('header', { name: 'Select Center' })).toBeOnTheScreen();
     expect(screen.getByText('Hi, Dr. Meera 👋')).toBeOnTheScreen();
     expect(screen.getByText('Doctor · Sunrise Physio')).toBeOnTheScreen();
-    expect(screen.getByText('M')).toBeOnTheScreen();
+    expect(screen.getByText('M', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Signed in')).toHaveStyle({ color: C.ok });
     expect(screen.getByText('Which center today?')).toBeOnTheScreen();
   });

@@ -5,7 +5,18 @@ import { usePickerCentres } from '@/core/centres';
 import type { Location } from '@/core/records';
 import { roleLabel, useAuth } from '@/core/session';
 import { C, F, R } from '@/modern/theme';
-import { ABar, Av, Card, EmptyState, Icon, IconBtn, SectionLabel, Skeleton } from '@/modern/ui';
+import {
+  ABar,
+  Av,
+  Card,
+  EmptyState,
+  GlassScreen,
+  GlassTarget,
+  Icon,
+  IconBtn,
+  SectionLabel,
+  Skeleton,
+} from '@/modern/ui';
 
 import { CenterCard } from './CenterCard';
 import { greetingFor } from './greeting';
@@ -31,7 +42,7 @@ export function CenterPickerScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: C.bg }]}>
+    <GlassScreen>
       <ABar
         title="Select Center"
         bg={C.brand}
@@ -46,58 +57,60 @@ export function CenterPickerScreen() {
           />
         }
       />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Card style={styles.userCard}>
-          <Av name={user?.name || '?'} size={44} />
-          <View style={styles.userTexts}>
-            <Text style={[styles.greeting, { color: C.i1 }]}>{greetingFor(user)}</Text>
-            <View style={styles.roleRow}>
-              <Icon name="medical-outline" size={12} color={C.i3} />
-              <Text numberOfLines={1} style={[styles.roleLine, { color: C.i3 }]}>
-                {roleLine}
-              </Text>
+      <GlassTarget>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Card style={styles.userCard}>
+            <Av name={user?.name || '?'} size={44} />
+            <View style={styles.userTexts}>
+              <Text style={[styles.greeting, { color: C.i1 }]}>{greetingFor(user)}</Text>
+              <View style={styles.roleRow}>
+                <Icon name="medical-outline" size={12} color={C.i3} />
+                <Text numberOfLines={1} style={[styles.roleLine, { color: C.i3 }]}>
+                  {roleLine}
+                </Text>
+              </View>
             </View>
-          </View>
-          <View style={styles.signedIn}>
-            <Icon name="checkmark-circle" size={14} color={C.ok} />
-            <Text style={[styles.signedInText, { color: C.ok }]}>Signed in</Text>
-          </View>
-        </Card>
+            <View style={styles.signedIn}>
+              <Icon name="checkmark-circle" size={14} color={C.ok} />
+              <Text style={[styles.signedInText, { color: C.ok }]}>Signed in</Text>
+            </View>
+          </Card>
 
-        <SectionLabel>Which center today?</SectionLabel>
+          <SectionLabel>Which center today?</SectionLabel>
 
-        {error !== null ? (
-          <Text style={[styles.error, { color: C.err }]}>{error}</Text>
-        ) : centres === null ? (
-          <View style={styles.list}>
-            {PLACEHOLDERS.map((n) => (
-              <Card key={n} testID="centre-placeholder" style={styles.placeholder}>
-                <Skeleton w={44} h={44} r={R.sm} />
-                <View style={styles.placeholderLines}>
-                  <Skeleton w="55%" h={13} />
-                  <Skeleton w="75%" h={10} />
-                </View>
-              </Card>
-            ))}
-          </View>
-        ) : centres.length === 0 ? (
-          <EmptyState
-            icon="business-outline"
-            title="No centers assigned to your account."
-            caption="Ask your clinic admin to assign you to a center."
-          />
-        ) : (
-          <View testID="centre-list" style={styles.list}>
-            {centres.map((loc, index) => (
-              <CenterCard key={loc.id ?? `at-${index}`} loc={loc} onPress={() => choose(loc)} />
-            ))}
-          </View>
-        )}
-      </ScrollView>
-    </View>
+          {error !== null ? (
+            <Text style={[styles.error, { color: C.err }]}>{error}</Text>
+          ) : centres === null ? (
+            <View style={styles.list}>
+              {PLACEHOLDERS.map((n) => (
+                <Card key={n} testID="centre-placeholder" style={styles.placeholder}>
+                  <Skeleton w={44} h={44} r={R.sm} />
+                  <View style={styles.placeholderLines}>
+                    <Skeleton w="55%" h={13} />
+                    <Skeleton w="75%" h={10} />
+                  </View>
+                </Card>
+              ))}
+            </View>
+          ) : centres.length === 0 ? (
+            <EmptyState
+              icon="business-outline"
+              title="No centers assigned to your account."
+              caption="Ask your clinic admin to assign you to a center."
+            />
+          ) : (
+            <View testID="centre-list" style={styles.list}>
+              {centres.map((loc, index) => (
+                <CenterCard key={loc.id ?? `at-${index}`} loc={loc} onPress={() => choose(loc)} />
+              ))}
+            </View>
+          )}
+        </ScrollView>
+      </GlassTarget>
+    </GlassScreen>
   );
 }
 
@@ -105,7 +118,6 @@ export function CenterPickerScreen() {
 export const CentrePickerScreen = CenterPickerScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { padding: 16 },
   userCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   userTexts: { flex: 1, gap: 3 },

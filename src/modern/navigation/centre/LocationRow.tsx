@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Location } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
-import { Icon, PressableScale } from '@/modern/ui';
+import { Icon, PressableScale, rowSpeech } from '@/modern/ui';
 
 export interface LocationRowProps {
   loc: Location;
@@ -18,6 +18,7 @@ export function LocationRow({ loc, current, accent, onPress }: LocationRowProps)
   return (
     <PressableScale
       testID={`location-row-${loc.id ?? ''}`}
+      {...rowSpeech(loc.name ?? '', loc.city, count > 0 && `${count} today`)}
       accessibilityState={{ selected: current }}
       onPress={onPress}
       style={[styles.row, { borderColor: current ? accent : C.b1, backgroundColor: C.s0 }]}

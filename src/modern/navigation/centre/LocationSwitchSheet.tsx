@@ -93,5 +93,6 @@ export function LocationSwitchSheet({ visible, accent, onClose }: LocationSwitch
 
 const styles = StyleSheet.create({
   placeholders: { gap: 8 },
-  tiles: { flexDirection: 'row', gap: 8 },
+  // Narrower than the rows' spacing, so the tiles' swatches keep to one row from 360 points up.
+  tiles: { flexDirection: 'row', gap: 6 },
 });

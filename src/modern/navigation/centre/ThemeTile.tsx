@@ -41,11 +41,24 @@ export function ThemeTile({ name, current, accent, onPress }: ThemeTileProps) {
   );
 }
 
+// The four swatches take 68 points in one row. On a phone 360 points wide a tile is about 76 points
+// across, border included, so the tile keeps only a sliver of space at its sides for them.
 const styles = StyleSheet.create({
-  tile: { flex: 1, padding: 10, borderRadius: R.sm, borderWidth: 1.5 },
-  // Four swatches are wider than a tile on a narrow phone; they wrap rather than spill over.
-  dots: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  tile: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 2,
+    borderRadius: R.sm,
+    borderWidth: 1.5,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
   dot: { width: 14, height: 14, borderRadius: 7 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 3, marginTop: 6 },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    marginTop: 6,
+    paddingHorizontal: 4,
+  },
   label: { flexShrink: 1, fontSize: F.sub, fontWeight: '800' },
 });

@@ -42,8 +42,11 @@ async function fill(email: string, password: string) {
 describe('LoginScreen: header', () => {
   it("shows the organisation's letters, never its logo, and lets the clinic be changed", async () => {
     await showLogin();
-    expect(screen.getByTestId('login-org-icon')).toHaveTextContent('NC');
-    expect(screen.queryByTestId('org-logo')).not.toBeOnTheScreen();
+    // The letters stand for the name under them, so readers skip them.
+    expect(screen.getByTestId('login-org-icon', { includeHiddenElements: true })).toHaveTextContent(
+      'NC',
+    );
+    expect(screen.queryByTestId('org-logo', { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.getByText('North Clinic')).toBeOnTheScreen();
     expect(screen.getByText('Pune')).toBeOnTheScreen();
 
@@ -54,7 +57,9 @@ describe('LoginScreen: header', () => {
   it('falls back to the app name and the medkit without an organisation', async () => {
     await showLogin(null);
     expect(screen.getByText('Clinic App')).toBeOnTheScreen();
-    expect(screen.queryByTestId('login-org-icon')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('login-org-icon', { includeHiddenElements: true }),
+    ).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Change clinic' })).not.toBeOnTheScreen();
   });
 });
@@ -82,16 +87,27 @@ describe('LoginScreen: fields', () => {
     expect(passwordField().props.secureTextEntry).toBe(true);
   });
 
-  it('types the e-mail without capitals or autocorrection on the e-mail keyboard', async () => {
+  it.each([
+    [
+      'the e-mail, on the e-mail keyboard, as an e-mail address',
+      emailField,
+      { inputMode: 'email', autoComplete: 'email', textContentType: 'emailAddress' },
+    ],
+    [
+      'the password as the current password',
+      passwordField,
+      {
+        inputMode: 'text',
+        autoComplete: 'current-password',
+        textContentType: 'password',
+        placeholder: '••••••••',
+      },
+    ],
+  ])('types %s, without capitals or autocorrection', async (_, field, settings) => {
     await showLogin();
-    expect(emailField().props).toEqual(
-      expect.objectContaining({
-        autoCapitalize: 'none',
-        autoCorrect: false,
-        keyboardType: 'email-address',
-      }),
+    expect(field().props).toEqual(
+      expect.objectContaining({ autoCapitalize: 'none', autoCorrect: false, ...settings }),
     );
-    expect(passwordField().props.placeholder).toBe('••••••••');
   });
 });
 

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/core/session';
 import { useSignIn } from '@/core/useSignIn';
 import { C, F } from '@/modern/theme';
-import { BigBtn, Fld, Icon, KeyboardSpacer, Toast, useToast } from '@/modern/ui';
+import { BigBtn, Fld, Icon, KeyboardSpacer, notePress, Toast, useToast } from '@/modern/ui';
 
 import { ApiSettingsModal } from './ApiSettingsModal';
+import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
 
 const UNREACHABLE = 'Could not reach the server. Please check your connection and try again.';
 const CHANGE_FAILED = 'Could not change clinic';
@@ -47,7 +48,8 @@ export function LoginScreen() {
         contentContainerStyle={styles.content}
       >
         <View style={styles.header}>
-          <View style={[styles.tile, { backgroundColor: C.brandL }]}>
+          {/* The organisation's letters stand for its name, which follows: readers skip them. */}
+          <View aria-hidden style={[styles.tile, { backgroundColor: C.brandL }]}>
             {icon ? (
               <Text testID="login-org-icon" style={[styles.tileLetters, { color: C.brand }]}>
                 {icon}
@@ -74,7 +76,7 @@ export function LoginScreen() {
           ) : null}
         </View>
 
-        <Text accessibilityRole="header" style={[styles.welcome, { color: C.i1 }]}>
+        <Text {...SCREEN_TITLE} style={[styles.welcome, { color: C.i1 }]}>
           Welcome back
         </Text>
         <Text style={[styles.lead, { color: C.i3 }]}>Sign in to access your clinic centers.</Text>
@@ -88,7 +90,8 @@ export function LoginScreen() {
             placeholder: 'name@clinic.com',
             autoCapitalize: 'none',
             autoCorrect: false,
-            keyboardType: 'email-address',
+            // The e-mail keyboard, and the address the phone's autofill keeps for this sign-in.
+            inputMode: 'email',
             autoComplete: 'email',
             textContentType: 'emailAddress',
           }}
@@ -103,7 +106,9 @@ export function LoginScreen() {
             secureTextEntry: !passwordShown,
             autoCapitalize: 'none',
             autoCorrect: false,
-            autoComplete: 'password',
+            // "current-password" is the web's name; Android's autofill reads it as its password.
+            inputMode: 'text',
+            autoComplete: 'current-password',
             textContentType: 'password',
           }}
           right={
@@ -137,7 +142,10 @@ export function LoginScreen() {
           accessibilityRole="button"
           accessibilityLabel="Settings"
           hitSlop={8}
-          onPress={() => setSettingsOpen(true)}
+          onPress={(event) => {
+            notePress(event);
+            setSettingsOpen(true);
+          }}
           style={styles.settings}
         >
           <Text style={[styles.settingsText, { color: C.i3 }]}>Settings</Text>

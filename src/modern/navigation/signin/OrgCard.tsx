@@ -5,6 +5,7 @@ import type { Tenant } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
 // By file, not through the kit's index: the card is on the first page (see OrgPickerScreen).
 import { Card } from '@/modern/ui/Card';
+import { rowSpeech } from '@/modern/ui/rowSpeech';
 
 export interface OrgCardProps {
   /** The organisation in the picker's form. */
@@ -19,8 +20,14 @@ export function OrgCard({ org, onPress }: OrgCardProps) {
   const logo = org.logoUrl && org.logoUrl !== failedUrl ? org.logoUrl : null;
 
   return (
-    <Card testID={`org-card-${String(org.id)}`} onPress={onPress} style={styles.card}>
-      <View style={[styles.tile, { backgroundColor: org.primaryColor || C.s2 }]}>
+    <Card
+      testID={`org-card-${String(org.id)}`}
+      {...rowSpeech(org.name ?? '', org.city)}
+      onPress={onPress}
+      style={styles.card}
+    >
+      {/* The logo or letters stand for the name under them: readers skip them. */}
+      <View aria-hidden style={[styles.tile, { backgroundColor: org.primaryColor || C.s2 }]}>
         {logo ? (
           <Image
             testID="org-logo"
@@ -35,9 +42,8 @@ export function OrgCard({ org, onPress }: OrgCardProps) {
           </Text>
         )}
       </View>
-      <Text style={[styles.name, { color: C.i1 }]} numberOfLines={2}>
-        {org.name}
-      </Text>
+      {/* Whole, on as many lines as it takes: at a large text size a name is still told apart. */}
+      <Text style={[styles.name, { color: C.i1 }]}>{org.name}</Text>
       {org.city ? (
         <Text style={[styles.city, { color: C.i3 }]} numberOfLines={1}>
           {org.city}

@@ -37,6 +37,7 @@ async function showPicker() {
 }
 
 const card = (id: number) => screen.getByTestId(`org-card-${id}`);
+const hidden = { includeHiddenElements: true };
 const shownIds = () =>
   screen.queryAllByTestId(/^org-card-/).map((node) => node.props.testID as string);
 
@@ -61,19 +62,20 @@ describe('OrgPickerScreen: the list', () => {
     await showPicker();
     const base = await getApiBaseUrl();
 
-    expect(within(card(1)).getByTestId('org-logo').props.source).toEqual({
+    // Logo and letters stand for the name under them, so readers skip them.
+    expect(within(card(1)).getByTestId('org-logo', hidden).props.source).toEqual({
       uri: `${base}/uploads/kelvin.png`,
     });
-    expect(within(card(1)).queryByText('KP')).not.toBeOnTheScreen();
-    expect(within(card(2)).getByText('S')).toBeOnTheScreen();
-    expect(within(card(3)).getByText('H')).toBeOnTheScreen();
+    expect(within(card(1)).queryByText('KP', hidden)).not.toBeOnTheScreen();
+    expect(within(card(2)).getByText('S', hidden)).toBeOnTheScreen();
+    expect(within(card(3)).getByText('H', hidden)).toBeOnTheScreen();
   });
 
   it('falls back to the letters when the logo cannot be loaded', async () => {
     await showPicker();
-    await fireEvent(within(card(1)).getByTestId('org-logo'), 'error');
-    expect(within(card(1)).queryByTestId('org-logo')).not.toBeOnTheScreen();
-    expect(within(card(1)).getByText('KP')).toBeOnTheScreen();
+    await fireEvent(within(card(1)).getByTestId('org-logo', hidden), 'error');
+    expect(within(card(1)).queryByTestId('org-logo', hidden)).not.toBeOnTheScreen();
+    expect(within(card(1)).getByText('KP', hidden)).toBeOnTheScreen();
   });
 
   it('hands the picker record of a tapped organisation to the session', async () => {
@@ -193,7 +195,7 @@ describe('OrgPickerScreen: failures and reloads', () => {
     await showPicker();
     for (const round of [2, 3]) {
       await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-      await fireEvent.press(screen.getByTestId('sheet-scrim'));
+      await fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
       expect(listTenants).toHaveBeenCalledTimes(round);
     }
   });
@@ -204,7 +206,7 @@ describe('OrgPickerScreen: failures and reloads', () => {
     await showPicker();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    await fireEvent.press(screen.getByTestId('sheet-scrim'));
+    await fireEvent.press(screen.getByTestId('sheet-scrim', { includeHiddenElements: true }));
     expect(shownIds()).toEqual(['org-card-3']);
 
     await act(async () => first.resolve(TENANTS));

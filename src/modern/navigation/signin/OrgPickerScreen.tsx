@@ -20,6 +20,7 @@ import { usePickerOrgs } from '@/core/usePickerOrgs';
 import { ApiSettingsModal } from '../deferred';
 import { OrgCard } from './OrgCard';
 import { OrgPlaceholders } from './OrgPlaceholders';
+import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
 
 const CHOOSE_FAILED = 'Could not choose this organisation';
 
@@ -106,7 +107,7 @@ export function OrgPickerScreen() {
     <View style={[styles.screen, { backgroundColor: C.bg, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <View style={styles.headings}>
-          <Text accessibilityRole="header" style={[styles.title, { color: C.i1 }]}>
+          <Text {...SCREEN_TITLE} style={[styles.title, { color: C.i1 }]}>
             Clinic App
           </Text>
           <Text style={[styles.subtitle, { color: C.i3 }]}>Select your organisation</Text>

@@ -24,6 +24,7 @@ export function BookingTypeButtons({ types, selected, onSelect, accent }: Bookin
             key={value}
             testID={`booking-type-${value}`}
             label={face.text}
+            accessibilityLabel={face.spoken}
             icon={face.lineIcon}
             selected={value === selected}
             accent={accent}

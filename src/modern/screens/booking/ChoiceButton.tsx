@@ -11,6 +11,8 @@ export interface ChoiceButtonProps {
   onPress: () => void;
   /** Fill of the selected button. */
   accent: string;
+  /** What a reader says, when the label carries a sign or an emoji. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function ChoiceButton({
   selected,
   onPress,
   accent,
+  accessibilityLabel,
   testID,
 }: ChoiceButtonProps) {
   const ink = selected ? C.onBrand : C.i2;
@@ -28,6 +31,7 @@ export function ChoiceButton({
     <PressableScale
       testID={testID}
       onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       style={[
         styles.base,

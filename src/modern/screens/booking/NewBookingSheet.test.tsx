@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { StaffAPI } from '@/core/api/staff';
 import { ageFromDob } from '@/core/dates';
-import type { PatientSearchResult } from '@/core/records';
+import type { BookingType, PatientSearchResult, TakenSlot } from '@/core/records';
 import { AuthContext } from '@/core/session';
 
-import { deferred } from '../../../../test/kit';
+import { deferred, type Deferred } from '../../../../test/kit';
 import { receptionSession } from '../bookings/bookingsTestKit';
 
 import { NewBookingSheet, type NewBookingSheetProps } from './NewBookingSheet';
@@ -78,6 +78,14 @@ async function openForNewPatient(props: Partial<NewBookingSheetProps> = {}) {
   await lookUp([]);
 }
 
+/** Everything a new patient's booking needs, with 09:10 AM chosen. */
+async function fillNewPatient() {
+  await fireEvent.changeText(screen.getByTestId('booking-name'), '  Meena Das ');
+  await fireEvent.changeText(screen.getByTestId('booking-complaint'), 'Back Pain ');
+  await press(screen.getByTestId('booking-gender-female'));
+  await press(slotButton('09:10 AM'));
+}
+
 const slotButton = (label: string) =>
   within(screen.getByTestId(`slot-${label}`)).getByRole('button');
 const slotRows = () => screen.queryAllByTestId(/^slot-row-/);
@@ -131,7 +139,12 @@ describe('NewBookingSheet: phone lookup', () => {
     expect(screen.getByText('Using existing patient')).toBeOnTheScreen();
     expect(screen.getByTestId('booking-name')).toHaveDisplayValue('Asha Rao');
     expect(screen.getByTestId('booking-gender-female')).toBeSelected();
-    expect(screen.getByText(`Date of Birth · age ${ageFromDob('1990-05-01')}`)).toBeOnTheScreen();
+    // The field is read with its label and the day it shows.
+    expect(
+      screen.getByRole('button', {
+        name: `Date of Birth · age ${ageFromDob('1990-05-01')}, 01-05-1990`,
+      }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('booking-phone')).toHaveDisplayValue(PHONE);
 
     await pressText('Change');
@@ -168,7 +181,9 @@ describe('NewBookingSheet: phone lookup', () => {
 
     await lookUp([]);
     expect(screen.getByTestId('booking-name')).toHaveDisplayValue('');
-    expect(screen.getByText('Date of Birth (optional)')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Date of Birth (optional), Select date of birth' }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('booking-gender-female')).not.toBeSelected();
     // The complaint is not the patient's: it stays.
     expect(screen.getByTestId('booking-complaint')).toHaveDisplayValue('Neck pain');
@@ -313,6 +328,79 @@ describe('NewBookingSheet: slot grid', () => {
     expect(slotRows().map((row) => row.props.testID)).toEqual(['slot-row-11:00 AM']);
   });
 
+  it.each([
+    ['a change of date', () => fireEvent.changeText(screen.getByLabelText('Date'), '11-03-2025')],
+    [
+      'a new opening',
+      async () => {
+        await screen.rerender(sheet({ visible: false }));
+        await screen.rerender(sheet());
+        await typePhone(PHONE);
+        await lookUp([]);
+      },
+    ],
+  ])('offers no chip from %s until that grid arrives', async (_case, change) => {
+    await openForNewPatient();
+    await fillNewPatient();
+    const taken = deferred<TakenSlot[]>();
+    api.listTakenSlots.mockReturnValueOnce(taken.promise);
+    await change();
+    await flush();
+
+    // Not loaded: neither the last grid nor the closed banner, and nothing to book.
+    expect(slotRows()).toHaveLength(0);
+    expect(screen.queryByText(closedText('center'))).not.toBeOnTheScreen();
+    expect(screen.getByTestId('booking-create')).toBeDisabled();
+
+    await act(async () => taken.resolve([{ start: 550, end: 560 }]));
+    expect(slotButton('09:10 AM')).toBeDisabled();
+    expect(slotButton('09:10 AM')).not.toBeSelected();
+    expect(slotButton('09:20 AM')).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'the new centre has it taken',
+      async () => {
+        api.listTakenSlots.mockResolvedValueOnce([{ start: 550, end: 560 }]);
+        await screen.rerender(sheet({ locationId: 13 }));
+      },
+      // Back at the first centre, where it is free: it stays dropped.
+      () => screen.rerender(sheet()),
+    ],
+    [
+      'the service’s slot length gives a grid without it',
+      (types: Deferred<BookingType[]>) =>
+        act(async () => types.resolve([{ value: 'center', label: 'Center', slotMinutes: 30 }])),
+      null,
+    ],
+  ])('drops a chosen time when %s', async (_case, change, back) => {
+    const types = deferred<BookingType[]>();
+    api.listBookingTypes.mockReturnValueOnce(types.promise);
+    await openForNewPatient();
+    await fillNewPatient();
+    expect(screen.getByTestId('booking-create')).toBeEnabled();
+
+    await change(types);
+    await flush();
+    const noneChosen = () => {
+      const chips = screen.getAllByTestId(/^slot-\d/);
+      expect(chips.length).toBeGreaterThan(0);
+      for (const chip of chips) expect(within(chip).getByRole('button')).not.toBeSelected();
+      expect(screen.getByTestId('booking-create')).toBeDisabled();
+    };
+    noneChosen();
+
+    if (back) {
+      await back();
+      await flush();
+      expect(slotButton('09:10 AM')).toBeEnabled();
+      noneChosen();
+    }
+    await press(screen.getByTestId('booking-create'));
+    expect(api.createAppointment).not.toHaveBeenCalled();
+  });
+
   it('drops the chosen time when a type is pressed or the date changes', async () => {
     await openForNewPatient();
     await press(slotButton('09:10 AM'));
@@ -349,13 +437,6 @@ describe('NewBookingSheet: slot grid', () => {
 });
 
 describe('NewBookingSheet: saving', () => {
-  async function fillNewPatient() {
-    await fireEvent.changeText(screen.getByTestId('booking-name'), '  Meena Das ');
-    await fireEvent.changeText(screen.getByTestId('booking-complaint'), 'Back Pain ');
-    await press(screen.getByTestId('booking-gender-female'));
-    await press(slotButton('09:10 AM'));
-  }
-
   it('sends a new patient’s booking, confirmed, with blank optional values as null', async () => {
     await openForNewPatient();
     await fillNewPatient();

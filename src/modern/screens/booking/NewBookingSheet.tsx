@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/core/session';
 import { useNewBooking } from '@/core/useNewBooking';
 import { C, SP } from '@/modern/theme';
-import { BigBtn, Chip, DateField, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
+import { BigBtn, Chip, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
 import {
   GENDERS,
   REFERRAL_SOURCES,
@@ -17,7 +17,7 @@ import { BookingTypeButtons } from './BookingTypeButtons';
 import { ChoiceButton } from './ChoiceButton';
 import { PhoneLookup } from './PhoneLookup';
 import { PractitionerChips } from './PractitionerChips';
-import { SlotGridView } from './SlotGridView';
+import { DateAndSlots } from './DateAndSlots';
 
 export const BOOKING_CREATED_TEXT = 'Booking created';
 
@@ -110,7 +110,12 @@ export function NewBookingSheet({
 
           <SectionLabel>
             {'Gender '}
-            {state.matched ? null : <Text style={{ color: C.err }}>*</Text>}
+            {state.matched ? null : (
+              // A reader would say "star"; a missing gender is refused with its own message.
+              <Text aria-hidden style={{ color: C.err }}>
+                *
+              </Text>
+            )}
           </SectionLabel>
           <View style={styles.wrap}>
             {GENDERS.map((g) => (
@@ -118,6 +123,7 @@ export function NewBookingSheet({
                 key={g.value}
                 testID={`booking-gender-${g.value}`}
                 label={g.label}
+                accessibilityLabel={g.spoken}
                 selected={entry.gender === g.value}
                 accent={accent.main}
                 onPress={() => dispatch({ kind: 'gender', value: g.value })}
@@ -130,7 +136,10 @@ export function NewBookingSheet({
             types={state.types}
             selected={entry.type}
             accent={accent.main}
-            onSelect={(value) => dispatch({ kind: 'type', value })}
+            onSelect={(value) => {
+              dispatch({ kind: 'type', value });
+              booking.slots.clear();
+            }}
           />
 
           <SectionLabel>Referred by (optional)</SectionLabel>
@@ -166,25 +175,13 @@ export function NewBookingSheet({
             onPress={(id) => dispatch({ kind: 'physio', id })}
           />
 
-          <View style={styles.date}>
-            <DateField
-              label="Date"
-              value={entry.date}
-              onChange={(value) => dispatch({ kind: 'date', value })}
-              accent={accent.main}
-              dateFormat={dateFormat}
-            />
-          </View>
-
-          <SlotGridView
-            slotMinutes={slotMinutes}
-            rows={booking.rows}
-            loaded={booking.gridLoaded}
-            problem={entry.date ? state.slotProblem : null}
+          <DateAndSlots
+            date={entry.date}
+            onDate={(value) => dispatch({ kind: 'date', value })}
+            dateFormat={dateFormat}
             typeValue={entry.type}
-            time={entry.time}
-            onPick={(label) => dispatch({ kind: 'time', value: label })}
-            onRetry={booking.retrySlots}
+            slotMinutes={slotMinutes}
+            slots={booking.slots}
             accent={accent}
           />
 
@@ -208,6 +205,5 @@ const styles = StyleSheet.create({
   form: { marginTop: SP.lg },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   referrer: { marginTop: SP.md },
-  date: { marginTop: SP.lg },
   create: { marginTop: SP.xl },
 });

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { C, F, R, SP } from '@/modern/theme';
-import { DashedAddBtn, Icon, PressableScale } from '@/modern/ui';
+import { DashedAddBtn, Icon, PressableScale, spokenLabel } from '@/modern/ui';
 
 import type { BookingAccent } from '@/core/bookingOptions';
 import { LOOKUP_MIN_DIGITS } from '@/core/newBooking';
 import { PHONE_MAX_LENGTH, type LookupHit } from '@/core/newBookingState';
+
+const PHONE_LABEL = 'Phone *';
 
 export interface PhoneLookupProps {
   phone: string;
@@ -43,11 +45,14 @@ export function PhoneLookup({
 
   return (
     <View>
-      <Text style={[styles.caption, { color: C.i4 }]}>Phone *</Text>
+      {/* Drawn as the kit's field labels are; the input says it to a reader itself. */}
+      <Text aria-hidden style={[styles.caption, { color: C.i4 }]}>
+        {PHONE_LABEL}
+      </Text>
       <View style={styles.line}>
         <TextInput
           testID="booking-phone"
-          accessibilityLabel="Phone"
+          accessibilityLabel={spokenLabel(PHONE_LABEL)}
           value={phone}
           onChangeText={onPhone}
           onSubmitEditing={onLookup}
@@ -81,26 +86,27 @@ export function PhoneLookup({
       {searching ? (
         <View style={styles.state}>
           <ActivityIndicator size="small" color={accent.main} />
-          <Text style={[styles.hint, { color: C.i3 }]}>Searching…</Text>
+          <Text style={[styles.hint, { color: C.i2 }]}>Searching…</Text>
         </View>
       ) : matched ? (
         <View style={styles.state}>
           <Icon name="checkmark-circle" size={16} color={C.ok} />
           <Text style={[styles.hint, { color: C.i2 }]}>Using existing patient</Text>
-          <PressableScale onPress={onClearMatch} hitSlop={8}>
+          <PressableScale accessibilityLabel="Change patient" onPress={onClearMatch} hitSlop={8}>
             <Text style={[styles.link, { color: accent.main }]}>Change</Text>
           </PressableScale>
         </View>
       ) : !searched ? (
+        // Body-text ink: a hint that cannot be read is no hint.
         <View style={styles.state}>
-          <Text style={[styles.hint, { color: C.i4 }]}>Enter phone and tap</Text>
-          <Icon name="arrow-forward" size={14} color={C.i4} />
-          <Text style={[styles.hint, { color: C.i4 }]}>to look up existing patients.</Text>
+          <Text style={[styles.hint, { color: C.i2 }]}>Enter phone and tap</Text>
+          <Icon name="arrow-forward" size={14} color={C.i3} />
+          <Text style={[styles.hint, { color: C.i2 }]}>to look up existing patients.</Text>
         </View>
       ) : hits.length > 0 && !newPatient ? (
         <View style={styles.hits}>
           <Text
-            style={[styles.caption, { color: C.i4 }]}
+            style={[styles.caption, { color: C.i2 }]}
           >{`Existing patients (${hits.length})`}</Text>
           <View style={styles.chips}>
             {hits.map((hit) => (

@@ -15,10 +15,14 @@ export interface PractitionerChipsProps {
   /** Called with the pressed practitioner's id; the caller decides whether it toggles. */
   onPress: (id: number) => void;
   accent: BookingAccent;
+  /** The line shown when nobody is listed. */
+  emptyText?: string;
+  /** Chips name the practitioner alone, without the specialization. */
+  namesOnly?: boolean;
 }
 
-const chipLabel = (p: Practitioner) =>
-  p.specialization ? `${p.name ?? ''} · ${p.specialization}` : (p.name ?? '');
+const chipLabel = (p: Practitioner, namesOnly: boolean) =>
+  p.specialization && !namesOnly ? `${p.name ?? ''} · ${p.specialization}` : (p.name ?? '');
 
 /** One chip per bookable practitioner. */
 export function PractitionerChips({
@@ -26,20 +30,22 @@ export function PractitionerChips({
   selectedId,
   onPress,
   accent,
+  emptyText = NO_PRACTITIONERS_TEXT,
+  namesOnly = false,
 }: PractitionerChipsProps) {
   // A practitioner without an id could not be sent as the booking's practitioner.
   const listed = practitioners.filter(
     (p): p is Practitioner & { id: number } => p.id !== undefined,
   );
   if (listed.length === 0) {
-    return <Text style={[styles.none, { color: C.i4 }]}>{NO_PRACTITIONERS_TEXT}</Text>;
+    return <Text style={[styles.none, { color: C.i2 }]}>{emptyText}</Text>;
   }
   return (
     <View style={styles.row}>
       {listed.map((p) => (
         <Chip
           key={p.id}
-          label={chipLabel(p)}
+          label={chipLabel(p, namesOnly)}
           selected={p.id === selectedId}
           accent={accent.main}
           accentL={accent.light}

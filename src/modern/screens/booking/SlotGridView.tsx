@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SlotProblem } from '@/core/slotChoice';
 import type { SlotHourRow } from '@/core/slotGrid';
 import { C, F, SP } from '@/modern/theme';
 import { Banner, Chip, PressableScale, SectionLabel } from '@/modern/ui';
 
 import type { BookingAccent } from '@/core/bookingOptions';
 import { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT, closedText } from '@/core/newBooking';
-import type { SlotProblem } from '@/core/newBookingState';
 
 export { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT, closedText } from '@/core/newBooking';
 
@@ -23,7 +23,11 @@ export interface SlotGridViewProps {
   onPick: (label: string) => void;
   onRetry: () => void;
   accent: BookingAccent;
+  /** How a taken slot's chip looks: greyed, or in the error colours; both take no taps. */
+  takenLook?: TakenLook;
 }
+
+export type TakenLook = 'greyed' | 'error';
 
 /** The caption, the banner of a closed or unloaded day, and one line of slot chips per hour. */
 export function SlotGridView({
@@ -36,6 +40,7 @@ export function SlotGridView({
   onPick,
   onRetry,
   accent,
+  takenLook = 'greyed',
 }: SlotGridViewProps) {
   return (
     <View>
@@ -52,15 +57,18 @@ export function SlotGridView({
       ) : null}
       {rows.map((row) => (
         <View key={row.hourLabel} testID={`slot-row-${row.hourLabel}`} style={styles.row}>
-          <Text style={[styles.hour, { color: C.i3 }]}>{row.hourLabel}</Text>
+          <Text style={[styles.hour, { color: C.i2 }]}>{row.hourLabel}</Text>
           <View style={styles.chips}>
             {row.items.map((slot, index) => (
               // Windows may offer one start twice; the index keeps the keys apart.
               <View key={`${slot.mins}-${index}`} testID={`slot-${slot.label}`}>
                 <Chip
                   label={slot.minSuffix}
+                  // The chip shows ":30" under its hour; a reader hears the whole time.
+                  accessibilityLabel={slot.label}
                   selected={slot.label === time}
                   disabled={!slot.free}
+                  danger={!slot.free && takenLook === 'error'}
                   accent={accent.main}
                   accentL={accent.light}
                   onPress={() => onPick(slot.label)}

@@ -13,10 +13,13 @@ export interface TypeButtonFace {
   /** A line icon to draw before the text, for the well-known types. */
   lineIcon?: string;
   text: string;
+  /** What a reader says: the label without the emoji. */
+  spoken: string;
 }
 
 export function typeButtonFace(type: BookingType): TypeButtonFace {
+  const label = type.label ?? type.value ?? '';
   const lineIcon = TYPE_LINE_ICONS[type.value ?? ''];
-  if (lineIcon) return { lineIcon, text: type.label ?? type.value ?? '' };
-  return { text: typeText(type) };
+  if (lineIcon) return { lineIcon, text: label, spoken: label };
+  return { text: typeText(type), spoken: label };
 }

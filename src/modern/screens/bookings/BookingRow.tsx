@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment } from '@/core/records';
 import { C, F, SP, STATUS_MAP } from '@/modern/theme';
-import { Av, InsetRow, Pill, StepProgressBar } from '@/modern/ui';
+import { Av, InsetRow, Pill, pillText, rowSpeech, StepProgressBar } from '@/modern/ui';
 
 import { rowDetail } from './rowText';
 
@@ -23,6 +23,12 @@ function BookingRowView({ appt, first, last, onOpen }: BookingRowProps) {
     <View style={styles.frame}>
       <InsetRow
         testID={`booking-row-${appt.id}`}
+        {...rowSpeech(
+          appt.name ?? '',
+          line,
+          appt.followUp && `Follow-up · ${appt.followUp}`,
+          appt.status === 'in_treatment' ? null : pillText({ status: appt.status }),
+        )}
         first={first}
         last={last}
         chevron
@@ -39,7 +45,8 @@ function BookingRowView({ appt, first, last, onOpen }: BookingRowProps) {
           <Text testID="booking-name" numberOfLines={1} style={[styles.name, { color: C.i1 }]}>
             {appt.name}
           </Text>
-          <Text numberOfLines={2} style={[styles.line, { color: C.i3 }]}>
+          {/* Body-text ink: the time and complaint must read as well as the name. */}
+          <Text numberOfLines={2} style={[styles.line, { color: C.i2 }]}>
             {line}
           </Text>
           {steps ? (

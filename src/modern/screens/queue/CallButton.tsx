@@ -13,6 +13,13 @@ export interface CallButtonProps {
 
 const SIZE = 46;
 
+/** What a reader says for the button: what it does, then how often it was pressed. */
+export function callLabel(name: string | undefined, count: number): string {
+  const action = `Call ${name || 'patient'} to room`;
+  if (count <= 0) return action;
+  return `${action}, called ${count === 1 ? 'once' : `${count} times`}`;
+}
+
 /** Calls the row's patient to the room; filled once it has been pressed. */
 export function CallButton({ name, count, onPress, testID }: CallButtonProps) {
   const pressed = count > 0;
@@ -21,7 +28,7 @@ export function CallButton({ name, count, onPress, testID }: CallButtonProps) {
     <PressableScale
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Call ${name || 'patient'} to room`}
+      accessibilityLabel={callLabel(name, count)}
       hitSlop={4}
       onPress={onPress}
       style={[styles.round, { backgroundColor: pressed ? C.doc : C.docL }]}

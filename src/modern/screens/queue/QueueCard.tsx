@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment } from '@/core/records';
 import { C, F } from '@/modern/theme';
-import { Av, Card, Icon, Pill, StepProgressBar } from '@/modern/ui';
+import {
+  Av,
+  Card,
+  Icon,
+  Pill,
+  pillText,
+  PressableScale,
+  rowSpeech,
+  StepProgressBar,
+} from '@/modern/ui';
 
 import { CallButton } from './CallButton';
 import type { QueueTab } from './queueLists';
@@ -22,55 +31,93 @@ const steps = (n: number | undefined) => n ?? 0;
 function QueueCardView({ appt, tab, callCount, onOpen, onCall }: QueueCardProps) {
   const total = steps(appt.stepsTotal);
   const showSteps = tab === 'in_treatment' && total > 0;
-  return (
-    <Card testID={`queue-card-${appt.id}`} onPress={() => onOpen(appt)} style={styles.card}>
-      <View style={styles.row}>
-        <Av name={appt.name} photoUrl={appt.photoUrl} size={46} />
-        <View style={styles.body}>
-          <Text testID="queue-name" numberOfLines={1} style={[styles.name, { color: C.i1 }]}>
-            {appt.name}
-          </Text>
-          <View style={styles.meta}>
-            {appt.condition ? (
-              <Text numberOfLines={1} style={[styles.condition, { color: C.i3 }]}>
-                {appt.condition}
-              </Text>
-            ) : null}
-            <View style={[styles.dot, { backgroundColor: C.i4 }]} />
-            <Icon name={showSteps ? 'git-commit-outline' : 'time-outline'} size={12} color={C.i3} />
-            <Text style={[styles.metaText, { color: C.i3 }]}>
-              {showSteps ? `${steps(appt.stepsDone)}/${total} steps` : appt.time || '—'}
-            </Text>
-          </View>
-          {appt.followUp ? (
-            <Text numberOfLines={1} style={[styles.followUp, { color: C.doc }]}>
-              ↻ Follow-up · {appt.followUp}
+  const open = () => onOpen(appt);
+  const meta = [
+    appt.condition,
+    showSteps ? `${steps(appt.stepsDone)} of ${total} steps done` : appt.time,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const speech = rowSpeech(
+    appt.name ?? '',
+    meta,
+    appt.followUp && `Follow-up · ${appt.followUp}`,
+    tab === 'all' || tab === 'completed' ? pillText({ status: appt.status }) : null,
+  );
+
+  const details = (
+    <View style={styles.row}>
+      <Av name={appt.name} photoUrl={appt.photoUrl} size={46} />
+      <View style={styles.body}>
+        <Text testID="queue-name" numberOfLines={1} style={[styles.name, { color: C.i1 }]}>
+          {appt.name}
+        </Text>
+        <View style={styles.meta}>
+          {appt.condition ? (
+            <Text numberOfLines={1} style={[styles.condition, { color: C.i2 }]}>
+              {appt.condition}
             </Text>
           ) : null}
+          <View style={[styles.dot, { backgroundColor: C.i4 }]} />
+          <Icon name={showSteps ? 'git-commit-outline' : 'time-outline'} size={12} color={C.i3} />
+          <Text style={[styles.metaText, { color: C.i2 }]}>
+            {showSteps ? `${steps(appt.stepsDone)}/${total} steps` : appt.time || '—'}
+          </Text>
         </View>
-        {tab === 'in_clinic' ? (
-          <CallButton
-            testID={`queue-call-${appt.id}`}
-            name={appt.name}
-            count={callCount}
-            onPress={() => onCall(appt)}
-          />
-        ) : tab === 'in_treatment' ? (
-          <Icon name="chevron-forward" size={18} color={C.i3} />
-        ) : (
-          <Pill status={appt.status} />
-        )}
+        {appt.followUp ? (
+          <Text numberOfLines={1} style={[styles.followUp, { color: C.doc }]}>
+            ↻ Follow-up · {appt.followUp}
+          </Text>
+        ) : null}
       </View>
-      {total > 0 ? (
-        <View style={styles.progress}>
-          <StepProgressBar
-            total={total}
-            done={steps(appt.stepsDone)}
-            inProgress={steps(appt.stepsInProgress)}
-            accent={C.doc}
-          />
-        </View>
-      ) : null}
+      {tab === 'in_treatment' ? (
+        <Icon name="chevron-forward" size={18} color={C.i3} />
+      ) : tab === 'in_clinic' ? null : (
+        <Pill status={appt.status} />
+      )}
+    </View>
+  );
+  const progress =
+    total > 0 ? (
+      <View style={styles.progress}>
+        <StepProgressBar
+          total={total}
+          done={steps(appt.stepsDone)}
+          inProgress={steps(appt.stepsInProgress)}
+          accent={C.doc}
+        />
+      </View>
+    ) : null;
+
+  if (tab !== 'in_clinic') {
+    return (
+      <Card testID={`queue-card-${appt.id}`} {...speech} onPress={open} style={styles.card}>
+        {details}
+        {progress}
+      </Card>
+    );
+  }
+  // The call button is a control of its own, so it stands beside the card's pressable area rather
+  // than inside it: a reader then reaches both, and neither swallows the other's presses.
+  return (
+    <Card testID={`queue-card-${appt.id}`} padded={false} style={styles.card}>
+      <View style={styles.split}>
+        <PressableScale
+          testID={`queue-open-${appt.id}`}
+          {...speech}
+          onPress={open}
+          style={styles.openArea}
+        >
+          {details}
+          {progress}
+        </PressableScale>
+        <CallButton
+          testID={`queue-call-${appt.id}`}
+          name={appt.name}
+          count={callCount}
+          onPress={() => onCall(appt)}
+        />
+      </View>
     </Card>
   );
 }
@@ -109,6 +156,9 @@ export const QueueCard = memo(QueueCardView, sameCard);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 14, marginTop: 10 },
+  // The same 14 points around the content as a padded card, with the call button inside them.
+  split: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },
+  openArea: { flex: 1, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, minWidth: 0, gap: 3 },
   name: { fontSize: F.h2, fontWeight: '700' },

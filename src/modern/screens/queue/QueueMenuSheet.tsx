@@ -52,8 +52,9 @@ export function QueueMenuSheet({
           <Fragment key={row.label}>
             {i > 0 ? <InsetSeparator inset={0} /> : null}
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={row.checked === undefined ? undefined : { checked: row.checked }}
+              // The "All Appointments" row turns a view on and off: a switch, read with its state.
+              accessibilityRole={row.checked === undefined ? 'button' : 'switch'}
+              aria-checked={row.checked}
               onPress={row.onPress}
               style={({ pressed }) => [styles.row, pressed && { backgroundColor: C.s1 }]}
             >

@@ -155,6 +155,7 @@ export function ShiftSheet({
         ))}
         <TextInput
           testID="shift-custom"
+          accessibilityLabel="Custom minutes"
           value={custom}
           onChangeText={(text) => setCustom(digitsOnly(text))}
           placeholder="Custom"
@@ -166,7 +167,7 @@ export function ShiftSheet({
           ]}
         />
       </View>
-      <Text testID="shift-caption" style={[styles.caption, { color: C.i3 }]}>
+      <Text testID="shift-caption" style={[styles.caption, { color: C.i2 }]}>
         Pushes your remaining appointments today from now ({nowLabel}) onward.
       </Text>
 
@@ -217,11 +218,13 @@ export function ShiftSheet({
               >
                 <View style={styles.groupText}>
                   <Text style={[styles.groupTitle, { color: C.i1 }]}>{groupTitle(group)}</Text>
-                  <Text style={[styles.groupSub, { color: C.i3 }]}>{groupSubline(group)}</Text>
+                  <Text style={[styles.groupSub, { color: C.i2 }]}>{groupSubline(group)}</Text>
                 </View>
                 <PressableScale
                   testID={`shift-undo-${group.id ?? i}`}
                   accessibilityRole="button"
+                  // Each row has its own Undo: the reader says which shift it takes back.
+                  accessibilityLabel={`Undo ${groupTitle(group)}`}
                   accessibilityState={{ disabled: undoing, busy: undoing }}
                   disabled={undoing}
                   onPress={() => void revert(group.id)}

@@ -1,32 +1,10 @@
 // How the doctor's day splits into the queue's tabs.
 import type { Appointment } from '@/core/records';
+import { labelMinutes } from '@/core/dates';
 
 export type QueueTab = 'all' | 'in_clinic' | 'in_treatment' | 'completed';
 
 export type QueueLists = Record<QueueTab, Appointment[]>;
-
-const LABEL_RE = /^\s*(\d{1,2}):(\d{2})\s*([AaPp][Mm])?\s*$/;
-
-/**
- * Minutes after midnight of a booking's time label ("09:30 AM", "9:30 pm", "21:30"); none for a
- * missing or unreadable label.
- */
-export function labelMinutes(label: string | null | undefined): number | null {
-  if (!label) return null;
-  const m = LABEL_RE.exec(label);
-  if (!m) return null;
-  let hour = Number(m[1]);
-  const minute = Number(m[2]);
-  if (minute > 59) return null;
-  const half = m[3]?.toUpperCase();
-  if (half) {
-    if (hour < 1 || hour > 12) return null;
-    hour = (hour % 12) + (half === 'PM' ? 12 : 0);
-  } else if (hour > 23) {
-    return null;
-  }
-  return hour * 60 + minute;
-}
 
 /**
  * The tabs' lists, each in the reply's order except All, which runs by clock time: "9:00 AM"

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { C, F } from '@/modern/theme';
-import { ABar, BigBtn } from '@/modern/ui';
+import { ABar, BigBtn, GlassScreen, GlassTarget } from '@/modern/ui';
 
 export interface CameraPermissionViewProps {
   /** False while the system has not answered: only the bar shows. */
@@ -13,24 +13,25 @@ export interface CameraPermissionViewProps {
 /** The scanner before the camera may be used. */
 export function CameraPermissionView({ known, onBack, onGrant }: CameraPermissionViewProps) {
   return (
-    <View style={[styles.root, { backgroundColor: C.bg }]}>
+    <GlassScreen>
       <ABar title="Scan" onBack={onBack} />
-      {known ? (
-        <View style={styles.body}>
-          <Text style={[styles.text, { color: C.i2 }]}>
-            Camera permission is required to scan QR codes and barcodes.
-          </Text>
-          <BigBtn icon="camera" onPress={onGrant} testID="grant-camera">
-            Grant permission
-          </BigBtn>
-        </View>
-      ) : null}
-    </View>
+      <GlassTarget>
+        {known ? (
+          <View style={styles.body}>
+            <Text style={[styles.text, { color: C.i2 }]}>
+              Camera permission is required to scan QR codes and barcodes.
+            </Text>
+            <BigBtn icon="camera" onPress={onGrant} testID="grant-camera">
+              Grant permission
+            </BigBtn>
+          </View>
+        ) : null}
+      </GlassTarget>
+    </GlassScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', padding: 24, gap: 20 },
   text: { fontSize: F.body, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/dates';
 import { C, F, R } from '@/modern/theme';
-import { Icon, PressableScale, StepProgressBar } from '@/modern/ui';
+import { Icon, PressableScale, rowSpeech, StepProgressBar } from '@/modern/ui';
 
 import {
   summariseGroup,
@@ -34,19 +34,27 @@ function lookOf(s: ChipSummary): Look {
   return { bg, border, name, dimmed: idle && !s.allOwnDone && s.hornCount === 0 };
 }
 
-function Badge({ state, hornCount }: { state: ChipState; hornCount: number }) {
-  const [fg, bg, icon, label] =
-    state === 'horn'
-      ? [C.err, C.errB, 'notifications', `${hornCount} HORN`]
-      : state === 'turn'
-        ? [C.ast, C.astL, null, 'Your turn']
-        : state === 'done'
-          ? [C.ok, C.okL, 'checkmark-circle', 'Done']
-          : [C.i4, C.s3, null, 'Waiting'];
+interface BadgeLook {
+  fg: string;
+  bg: string;
+  icon: string | null;
+  label: string;
+}
+
+function badgeOf(state: ChipState, hornCount: number): BadgeLook {
+  if (state === 'horn') {
+    return { fg: C.err, bg: C.errB, icon: 'notifications', label: `${hornCount} HORN` };
+  }
+  if (state === 'turn') return { fg: C.ast, bg: C.astL, icon: null, label: 'Your turn' };
+  if (state === 'done') return { fg: C.ok, bg: C.okL, icon: 'checkmark-circle', label: 'Done' };
+  return { fg: C.i4, bg: C.s3, icon: null, label: 'Waiting' };
+}
+
+function Badge({ state, look }: { state: ChipState; look: BadgeLook }) {
   return (
-    <View testID={`chip-badge-${state}`} style={[styles.badge, { backgroundColor: bg }]}>
-      {icon ? <Icon name={icon} size={13} color={fg} /> : null}
-      <Text style={[styles.badgeText, { color: fg }]}>{label}</Text>
+    <View testID={`chip-badge-${state}`} style={[styles.badge, { backgroundColor: look.bg }]}>
+      {look.icon ? <Icon name={look.icon} size={13} color={look.fg} /> : null}
+      <Text style={[styles.badgeText, { color: look.fg }]}>{look.label}</Text>
     </View>
   );
 }
@@ -60,11 +68,16 @@ export function PatientChip({ group, onPress, dateFormat }: PatientChipProps) {
     (patient?.date ? `${formatDate(patient.date, dateFormat)} · ` : '') +
     (patient?.time ? `${patient.time} · ` : '') +
     (patient?.condition ?? '');
+  const counts =
+    s.ownCount > 0
+      ? `${s.ownDone}/${s.ownCount} of yours done · ${s.doneCount}/${s.stepCount} total`
+      : null;
+  const badge = badgeOf(s.state, s.hornCount);
 
   return (
     <PressableScale
       testID={`task-group-${group.key}`}
-      accessibilityLabel={patient?.name || 'Patient'}
+      {...rowSpeech(patient?.name || 'Patient', when, counts, badge.label)}
       onPress={onPress}
       style={[
         styles.card,
@@ -76,17 +89,14 @@ export function PatientChip({ group, onPress, dateFormat }: PatientChipProps) {
         <Text numberOfLines={1} style={[styles.name, { color: look.name }]}>
           {patient?.name || 'Patient'}
         </Text>
-        <Text numberOfLines={1} style={[styles.when, { color: C.i3 }]}>
+        {/* The secondary lines keep body-text contrast on every card tint. */}
+        <Text numberOfLines={1} style={[styles.when, { color: C.i2 }]}>
           {when}
         </Text>
         <StepProgressBar total={s.stepCount} done={s.doneCount} inProgress={s.inProgressCount} />
-        {s.ownCount > 0 ? (
-          <Text style={[styles.counts, { color: C.i3 }]}>
-            {`${s.ownDone}/${s.ownCount} of yours done · ${s.doneCount}/${s.stepCount} total`}
-          </Text>
-        ) : null}
+        {counts ? <Text style={[styles.counts, { color: C.i2 }]}>{counts}</Text> : null}
       </View>
-      <Badge state={s.state} hornCount={s.hornCount} />
+      <Badge state={s.state} look={badge} />
       <Icon name="chevron-forward" size={18} color={s.current ? C.i3 : C.i4} />
     </PressableScale>
   );

@@ -91,9 +91,9 @@ export function StepChip({ step, onStart, onMarkDone, onAckHorn }: StepChipProps
           </Text>
           <View style={styles.assignee}>
             {step.assignee?.name ? <Icon name="chevron-forward" size={11} color={C.i3} /> : null}
-            <Text style={[styles.small, { color: C.i3 }]}>{assigneeText(step, s.own)}</Text>
+            <Text style={[styles.small, { color: C.i2 }]}>{assigneeText(step, s.own)}</Text>
           </View>
-          {times ? <Text style={[styles.small, { color: C.i3 }]}>{times}</Text> : null}
+          {times ? <Text style={[styles.small, { color: C.i2 }]}>{times}</Text> : null}
         </View>
         <Pill kind="task" status={step.status} />
       </View>
@@ -127,7 +127,7 @@ export function StepChip({ step, onStart, onMarkDone, onAckHorn }: StepChipProps
         </BigBtn>
       ) : null}
       {!s.own && !s.done ? (
-        <Text style={[styles.small, styles.italic, { color: C.i3 }]}>
+        <Text style={[styles.small, styles.italic, { color: C.i2 }]}>
           {`Assigned to ${step.assignee?.name || 'another assistant'}.`}
         </Text>
       ) : null}

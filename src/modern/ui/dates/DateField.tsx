@@ -11,6 +11,7 @@ import { C, F, R, SP } from '@/modern/theme';
 import { FieldFrame } from '../FieldFrame';
 import { Icon } from '../Icon';
 import { PressableScale } from '../PressableScale';
+import { spokenLabel } from '../spokenLabel';
 
 export interface DateFieldProps {
   label?: string;
@@ -40,7 +41,7 @@ export function DateField({
     <FieldFrame label={label}>
       <View style={styles.line}>
         <TextInput
-          accessibilityLabel={label}
+          accessibilityLabel={spokenLabel(label)}
           value={field.text}
           onChangeText={field.onChangeText}
           placeholder={field.placeholder}
@@ -56,7 +57,7 @@ export function DateField({
           ]}
         />
         <PressableScale
-          accessibilityLabel={label ? `Pick ${label}` : 'Pick a date'}
+          accessibilityLabel={label ? `Pick ${spokenLabel(label)}` : 'Pick a date'}
           hitSlop={6}
           onPress={field.openPicker}
           style={[styles.calendar, { borderColor: accent ?? C.brand, backgroundColor: C.s0 }]}

@@ -35,7 +35,8 @@ function Host({
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const openPicker = () => press('Date of Birth');
+// The field's button is read with its label and the day shown in it.
+const openPicker = () => fireEvent.press(screen.getByRole('button', { name: /^Date of Birth, / }));
 const cell = (label: string) => screen.getByLabelText(label);
 const isDisabled = (label: string) => cell(label).props.accessibilityState?.disabled === true;
 const isChosen = (label: string) => cell(label).props.accessibilityState?.selected === true;
@@ -100,9 +101,9 @@ describe('DobField', () => {
   it('clears a later month when this year is chosen and keeps the future out of reach', async () => {
     await render(<Host initial="1990-11-03" />);
     await openPicker();
-    await press('Nov 1990 ▾');
+    await press('Nov 1990, choose another month');
     expect(isChosen('Nov')).toBe(true);
-    await press('1990 ▾');
+    await press('1990, choose another year');
     while (!pageYears().includes(2026)) await press('Newer years');
     await press('2026');
 
@@ -142,7 +143,7 @@ describe('DobField', () => {
     const onReport = jest.fn();
     await render(<Host initial="1990-05-03" onReport={onReport} />);
     await openPicker();
-    await press('May 1990 ▾');
+    await press('May 1990, choose another month');
     await press('Close');
     expect(onReport).not.toHaveBeenCalled();
     expect(screen.queryByText('Select month')).not.toBeOnTheScreen();

@@ -14,6 +14,8 @@ import { C, F, R, SP } from '@/modern/theme';
 
 import { FieldFrame } from '../FieldFrame';
 import { Icon } from '../Icon';
+import { notePress } from '../readerFocus';
+import { spokenLabel } from '../spokenLabel';
 import { Sheet } from '../Sheet';
 
 import { DobPicker } from './DobPicker';
@@ -42,8 +44,12 @@ export function DobField({ label, value, onChange, accent, dateFormat }: DobFiel
     <FieldFrame label={label}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => {
+        // The day chosen so far is read with the label, as it is seen in the button.
+        accessibilityLabel={[spokenLabel(label), shown || 'Select date of birth']
+          .filter(Boolean)
+          .join(', ')}
+        onPress={(event) => {
+          notePress(event);
           setPicker(openDobPicker(value, dobLimits()));
           setOpen(true);
         }}

@@ -85,7 +85,7 @@ function YearView({ state, onStateChange, limits, accent }: ViewProps) {
   return (
     <View>
       <View style={styles.head}>
-        <Text style={[styles.caption, { color: C.i3 }]}>Select year</Text>
+        <Text style={[styles.caption, { color: C.i2 }]}>Select year</Text>
         <View style={styles.pager}>
           <PageButton
             icon="chevron-back"
@@ -125,10 +125,11 @@ function MonthView({ state, onStateChange, limits, accent, year }: ViewProps & {
       <View style={styles.head}>
         <BackLink
           label={`${year} ▾`}
+          spoken={`${year}, choose another year`}
           accent={accent}
           onPress={() => onStateChange({ ...state, view: 'year' })}
         />
-        <Text style={[styles.caption, { color: C.i3 }]}>Select month</Text>
+        <Text style={[styles.caption, { color: C.i2 }]}>Select month</Text>
       </View>
       {rowsOf(months, 3).map((row) => (
         <View key={row[0].name} style={styles.row}>
@@ -171,14 +172,15 @@ function DayView({
       <View style={styles.head}>
         <BackLink
           label={`${MONTH_SHORT[month - 1]} ${year} ▾`}
+          spoken={`${MONTH_SHORT[month - 1]} ${year}, choose another month`}
           accent={accent}
           onPress={() => onStateChange({ ...state, view: 'month' })}
         />
-        <Text style={[styles.caption, { color: C.i3 }]}>Select day</Text>
+        <Text style={[styles.caption, { color: C.i2 }]}>Select day</Text>
       </View>
       <View style={styles.row}>
         {WEEKDAY_INITIALS.map((initial, i) => (
-          <Text key={i} style={[styles.weekday, { color: C.i4 }]}>
+          <Text key={i} style={[styles.weekday, { color: C.i2 }]}>
             {initial}
           </Text>
         ))}
@@ -233,15 +235,18 @@ function PageButton({
 
 function BackLink({
   label,
+  spoken,
   accent,
   onPress,
 }: {
   label: string;
+  /** What a reader says in place of the drawn arrow. */
+  spoken: string;
   accent: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={spoken} hitSlop={6} onPress={onPress}>
       <Text style={[styles.link, { color: accent }]}>{label}</Text>
     </Pressable>
   );

@@ -14,7 +14,12 @@ export interface GRowProps {
 export function GRow({ children, onPress, style, accessibilityLabel, testID }: GRowProps) {
   if (!onPress) {
     return (
-      <View style={[styles.row, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <View
+        style={[styles.row, style]}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      >
         {children}
       </View>
     );

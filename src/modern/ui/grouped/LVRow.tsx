@@ -20,7 +20,8 @@ export interface LVRowProps {
 export function LVRow({ label, value, valueColor, onPress, chevron = false }: LVRowProps) {
   const shown = value === null || value === undefined || value === '' ? '—' : String(value);
   return (
-    <GRow onPress={onPress} accessibilityLabel={onPress ? label : undefined}>
+    // Label and value are read together, as one row.
+    <GRow onPress={onPress} accessibilityLabel={`${label}, ${shown === '—' ? 'none' : shown}`}>
       <Text style={[styles.label, { color: C.i4 }]}>{label}</Text>
       <Text numberOfLines={2} style={[styles.value, { color: valueColor ?? C.i1 }]}>
         {shown}

@@ -50,11 +50,15 @@ describe('LVRow', () => {
     expect(flat(value.props.style)).toMatchObject({ color: '#123456', textAlign: 'right' });
   });
 
-  it('is touchable only with onPress', async () => {
+  it('is touchable only with onPress, read as its label and value together', async () => {
     const onPress = jest.fn();
     await render(<LVRow label="Doctor" value="Dr Rao" onPress={onPress} chevron />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Doctor' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Doctor, Dr Rao' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+
+    await screen.rerender(<LVRow label="Doctor" value="" />);
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Doctor, none')).toBeOnTheScreen();
   });
 });
 

@@ -27,6 +27,7 @@ export function ImageViewer({ uri, onClose }: ImageViewerProps) {
       navigationBarTranslucent
       onRequestClose={onClose}
       testID="image-viewer"
+      accessibilityLabel="Photo"
     >
       <GestureHandlerRootView style={styles.root}>
         <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -1,0 +1,154 @@
+// The visit's bills as the visit screens list them: the visit charge, a row per other bill, "New
+// Bill", and the totals over all of them, with the sheets that write them.
+import { useState } from 'react';
+
+import type { Appointment, Bill } from '@/core/records';
+import {
+  BillRow,
+  BillSheet,
+  BillTotals,
+  plainBills,
+  showsVisitCharges,
+  visitChargeBill,
+  VisitChargesCard,
+  VisitChargesSheet,
+  type Accent,
+} from '@/modern/components';
+import { C } from '@/modern/theme';
+import { GroupCard, LinkRow } from '@/modern/ui';
+
+export interface VisitBillsProps {
+  appt: Appointment;
+  token: string;
+  dateFormat: string;
+  /** "bills.create": the visit charge's actions and "New Bill". */
+  canCreate: boolean;
+  /** "bills.edit" or "bills.collect": a bill row opens its editor. */
+  canOpen: boolean;
+  roleAccent: string;
+  billAccent: Accent;
+  /** Reads the visit again; awaited before the toast. */
+  reload: () => Promise<void>;
+  toast: (text: string, colour: string) => void;
+}
+
+/** Whether a visit has a bills section at all. */
+export function showsBills(appt: Appointment, canCreate: boolean): boolean {
+  const bills = appt.bills ?? [];
+  return (
+    bills.length > 0 ||
+    canCreate ||
+    showsVisitCharges(canCreate, appt.billing, visitChargeBill(bills))
+  );
+}
+
+export function VisitBills({
+  appt,
+  token,
+  dateFormat,
+  canCreate,
+  canOpen,
+  roleAccent,
+  billAccent,
+  reload,
+  toast,
+}: VisitBillsProps) {
+  const [editing, setEditing] = useState<Bill | null>(null);
+  const [creating, setCreating] = useState(false);
+  const [charging, setCharging] = useState<{ bill: Bill | undefined } | null>(null);
+  const bills = appt.bills ?? [];
+  const charge = visitChargeBill(bills);
+  const defaultAmount = appt.billing?.defaultVisitCharges ?? 0;
+
+  /** After a change: the sheet closes, the visit reloads, then the toast. */
+  const done = (close: () => void, text: string) => async () => {
+    close();
+    await reload();
+    toast(text, roleAccent);
+  };
+  const failed = (text: string) => toast(text, C.err);
+
+  return (
+    <>
+      <GroupCard>
+        {showsVisitCharges(canCreate, appt.billing, charge) ? (
+          <VisitChargesCard
+            flat
+            bill={charge}
+            defaultAmount={defaultAmount}
+            accent={billAccent}
+            canEdit={canCreate}
+            apptId={appt.id}
+            token={token}
+            onAdd={() => setCharging({ bill: undefined })}
+            onEdit={() => setCharging({ bill: charge })}
+            onChanged={done(() => {}, 'Visit charges updated')}
+            onError={failed}
+          />
+        ) : null}
+        {plainBills(bills).map((bill) => (
+          <BillRow
+            key={bill.id}
+            flat
+            bill={bill}
+            accent={billAccent}
+            onEdit={() => {
+              if (canOpen) setEditing(bill);
+            }}
+          />
+        ))}
+        {canCreate ? (
+          <LinkRow
+            icon="add"
+            label="New Bill"
+            accent={roleAccent}
+            center
+            onPress={() => setCreating(true)}
+          />
+        ) : null}
+      </GroupCard>
+      <BillTotals bills={bills} />
+      <BillSheet
+        visible={editing !== null}
+        mode="edit"
+        bill={editing}
+        apptId={appt.id}
+        token={token}
+        dateFormat={dateFormat}
+        accent={billAccent}
+        onClose={() => setEditing(null)}
+        onSaved={done(() => setEditing(null), 'Bill updated')}
+        onDeleted={done(() => setEditing(null), 'Bill removed')}
+        onError={failed}
+      />
+      <BillSheet
+        visible={creating}
+        mode="create"
+        bill={null}
+        apptId={appt.id}
+        token={token}
+        dateFormat={dateFormat}
+        accent={billAccent}
+        onClose={() => setCreating(false)}
+        onSaved={done(() => setCreating(false), 'Bill created')}
+        onDeleted={done(() => setCreating(false), 'Bill removed')}
+        onError={failed}
+      />
+      <VisitChargesSheet
+        visible={charging !== null}
+        bill={charging?.bill}
+        defaultAmount={defaultAmount}
+        apptId={appt.id}
+        token={token}
+        accent={billAccent}
+        onClose={() => setCharging(null)}
+        onSaved={done(
+          () => setCharging(null),
+          charging?.bill ? 'Visit charges updated' : 'Visit charges added',
+        )}
+        onDeleted={done(() => setCharging(null), 'Visit charges removed')}
+        onError={failed}
+      />
+    </>
+  );
+}
