@@ -5,7 +5,7 @@ import { newUuid } from '@/core/platform/uuid';
 import type { Bill } from '@/core/records';
 
 import { deleteBill, saveBill } from './billWrites';
-import { useBusy } from './useBusy';
+import { useBusy } from '@/core/useBusy';
 import { useOpenings } from './useOpenings';
 import { useSessionCredit } from './useSessionCredit';
 import { useWalletBalance } from './useWalletBalance';

@@ -12,7 +12,7 @@ import { Image } from 'expo-image';
 import { C, R } from '@/modern/theme';
 
 import { CANVAS_HEIGHT, CANVAS_WIDTH, bodyImageUrl } from './bodyViews';
-import { measureOnPage, pointInBox } from './canvasPoint';
+import { measureOnPage, pointInBox } from '@/core/canvasPoint';
 import { PinMarker } from './PinMarker';
 import type { BodyMapState } from './useBodyMap';
 

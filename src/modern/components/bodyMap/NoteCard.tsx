@@ -7,7 +7,7 @@ import { BigBtn, Icon } from '@/modern/ui';
 import { parseImgs } from './bodyViews';
 import { NoteForm } from './NoteForm';
 import { NotePhotos } from './NotePhotos';
-import { FALLBACK_NOTE_ID, noteHeading } from './pinNotes';
+import { FALLBACK_NOTE_ID, noteHeading } from '@/core/pinNotes';
 import type { BodyMapState } from './useBodyMap';
 
 export interface NoteCardProps {

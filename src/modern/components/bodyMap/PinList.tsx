@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { C, F, R } from '@/modern/theme';
 import { Icon } from '@/modern/ui';
 
-import { fmtDate } from './pinNotes';
+import { fmtDate } from '@/core/pinNotes';
 import type { BodyMapState } from './useBodyMap';
 
 export interface PinListProps {

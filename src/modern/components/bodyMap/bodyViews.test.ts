@@ -1,5 +1,5 @@
 import { BODY_VIEWS, bodyImageUrl, parseImgs, resolveBodyViews } from './bodyViews';
-import { pointInBox } from './canvasPoint';
+import { pointInBox } from '@/core/canvasPoint';
 
 const keysOf = (views: { key: string }[]) => views.map((view) => view.key);
 const MUSCLES = ['front', 'back', 'right', 'left'];

@@ -12,9 +12,9 @@ import { prefetchImages } from '@/core/platform/imageCache';
 import type { Annotation, AnnotationComment } from '@/core/records';
 import { getTweaks } from '@/core/stores/tweaks';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { bodyImageUrl, parseImgs, resolveBodyViews, type BodyView } from './bodyViews';
-import { FALLBACK_NOTE_ID, pinNotes } from './pinNotes';
+import { FALLBACK_NOTE_ID, pinNotes } from '@/core/pinNotes';
 import { usePhotoList, type PhotoList } from './usePhotoList';
 
 export interface BodyMapInputs {

@@ -9,7 +9,7 @@ import type { Location } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
 import { BigBtn, Chip, Fld, Sheet } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { useOpenings } from '../billing/useOpenings';
 import { FieldLabel } from '../billing/FieldLabel';
 import { MethodChips, type MoneyMethod } from '../shared/MethodChips';

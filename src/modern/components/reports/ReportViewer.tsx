@@ -10,9 +10,9 @@ import { useResolvedUrl } from '@/core/useResolvedUrl';
 import { F, R } from '@/modern/theme';
 import { Icon, IconBtn, ModalToast, PressableScale } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { catMeta } from './reportCategories';
-import { ZoomablePage } from './ZoomablePage';
+import { ZoomablePage } from '@/core/ZoomablePage';
 
 export interface ReportViewerProps {
   visible: boolean;

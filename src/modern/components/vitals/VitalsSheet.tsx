@@ -6,7 +6,7 @@ import type { Vitals, VitalsConfig } from '@/core/records';
 import { C, F } from '@/modern/theme';
 import { BigBtn, Fld, Sheet } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { useOpenings } from '../billing/useOpenings';
 import { enabledFields, workingVitals } from './vitals';
 
