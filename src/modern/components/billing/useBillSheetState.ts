@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { BillBody } from '@/core/api/staff';
 import { newUuid } from '@/core/platform/uuid';
 import type { Bill } from '@/core/records';
+import { useBusy } from '@/core/useBusy';
 
 import { deleteBill, saveBill } from './billWrites';
-import { useBusy } from '@/core/useBusy';
 import { useOpenings } from './useOpenings';
 import { useSessionCredit } from './useSessionCredit';
 import { useWalletBalance } from './useWalletBalance';

@@ -8,13 +8,13 @@ import { StaffAPI } from '@/core/api/staff';
 import { confirm } from '@/core/confirm';
 import { compressForUpload } from '@/core/notePhoto';
 import { fromCamera, fromGallery } from '@/core/photoPicking';
+import { FALLBACK_NOTE_ID, pinNotes } from '@/core/pinNotes';
 import { prefetchImages } from '@/core/platform/imageCache';
 import type { Annotation, AnnotationComment } from '@/core/records';
 import { getTweaks } from '@/core/stores/tweaks';
-
 import { useBusy } from '@/core/useBusy';
+
 import { bodyImageUrl, parseImgs, resolveBodyViews, type BodyView } from './bodyViews';
-import { FALLBACK_NOTE_ID, pinNotes } from '@/core/pinNotes';
 import { usePhotoList, type PhotoList } from './usePhotoList';
 
 export interface BodyMapInputs {
