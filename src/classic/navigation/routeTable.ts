@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
 import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/classic/screens/MyTasksScreen';
+import { PatientFullDetailsScreen } from '@/classic/screens/PatientFullDetailsScreen';
 import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
 import { PatientTasksScreen } from '@/classic/screens/PatientTasksScreen';
 import { ScannerScreen } from '@/classic/screens/ScannerScreen';
@@ -19,6 +20,7 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientTasks: PatientTasksScreen,
+  PatientFullDetails: PatientFullDetailsScreen,
   PatientSearch: PatientSearchScreen,
   Scanner: ScannerScreen,
 };
