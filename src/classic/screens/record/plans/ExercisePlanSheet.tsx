@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { emptyExercise, exerciseContent, planExercises, type ExerciseRow } from '@/core/planEdits';
 import { C } from '@/classic/theme';
-import { BigBtn, Fld, SectionLabel, Sheet } from '@/classic/ui';
+import { Fld, SectionLabel, Sheet } from '@/classic/ui';
 
 import { planSheetStyles, type PlanSheetProps } from './FoodPlanSheet';
 import { NumField } from './NumField';
+import { PlanSheetFoot } from './PlanSheetFoot';
 import { usePlanSave } from './usePlanSave';
 
 export function ExercisePlanSheet({
@@ -106,28 +107,16 @@ export function ExercisePlanSheet({
           />
         </View>
       ))}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setRows((now) => [...now, emptyExercise()])}
-        style={[planSheetStyles.add, { borderColor: accent }]}
-      >
-        <Text style={[planSheetStyles.addText, { color: accent }]}>+ Add Exercise</Text>
-      </Pressable>
-      <Fld
-        edit
-        multiline
-        label="Additional Notes (optional)"
-        value={notes}
-        onChange={setNotes}
-        inputProps={{ numberOfLines: 2 }}
+      <PlanSheetFoot
+        addLabel="+ Add Exercise"
+        onAdd={() => setRows((now) => [...now, emptyExercise()])}
+        notes={notes}
+        onNotes={setNotes}
+        editing={!!editing}
+        saving={saving}
+        accent={accent}
+        onSave={() => void save(title, exerciseContent(rows), notes)}
       />
-      <BigBtn
-        bg={accent}
-        loading={saving}
-        onPress={() => void save(title, exerciseContent(rows), notes)}
-      >
-        {editing ? 'Save Changes' : 'Create Plan'}
-      </BigBtn>
     </Sheet>
   );
 }

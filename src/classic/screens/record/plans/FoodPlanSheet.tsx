@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MEAL_LABELS, foodContent, nextMealLabel, planMeals, type MealRow } from '@/core/planEdits';
 import type { PatientPlan } from '@/core/records';
 import { C } from '@/classic/theme';
-import { BigBtn, Fld, SectionLabel, Sheet } from '@/classic/ui';
+import { Fld, SectionLabel, Sheet } from '@/classic/ui';
 
+import { PlanSheetFoot } from './PlanSheetFoot';
 import { usePlanSave, type PlanSaveKind } from './usePlanSave';
 
 export interface PlanSheetProps {
@@ -99,45 +100,22 @@ export function FoodPlanSheet({ visible, editing, accent, onClose, ...inputs }: 
           />
         </View>
       ))}
-      {meals.length < MEAL_LABELS.length ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setMeals((now) => [...now, { label: nextMealLabel(now), items: '' }])}
-          style={[styles.add, { borderColor: accent }]}
-        >
-          <Text style={[styles.addText, { color: accent }]}>+ Add Meal</Text>
-        </Pressable>
-      ) : null}
-      <Fld
-        edit
-        multiline
-        label="Additional Notes (optional)"
-        value={notes}
-        onChange={setNotes}
-        inputProps={{ numberOfLines: 2 }}
+      <PlanSheetFoot
+        addLabel={meals.length < MEAL_LABELS.length ? '+ Add Meal' : undefined}
+        onAdd={() => setMeals((now) => [...now, { label: nextMealLabel(now), items: '' }])}
+        notes={notes}
+        onNotes={setNotes}
+        editing={!!editing}
+        saving={saving}
+        accent={accent}
+        onSave={() => void save(title, foodContent(meals), notes)}
       />
-      <BigBtn
-        bg={accent}
-        loading={saving}
-        onPress={() => void save(title, foodContent(meals), notes)}
-      >
-        {editing ? 'Save Changes' : 'Create Plan'}
-      </BigBtn>
     </Sheet>
   );
 }
 
 export const planSheetStyles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 10, padding: 10, marginBottom: 8 },
-  add: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 10,
-    padding: 10,
-    alignItems: 'center',
-    marginBottom: 12,
-  },
-  addText: { fontSize: 13, fontWeight: '700' },
   remove: { color: '#ef4444', fontSize: 15, fontWeight: '800', paddingHorizontal: 4 },
 });
 
