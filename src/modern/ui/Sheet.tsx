@@ -4,12 +4,12 @@ import { GestureRoot } from '@/core/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, F, R } from '@/modern/theme';
+import { InsideSheetContext } from '@/core/toastScope';
+import { useKeyboardSpace } from '@/core/useKeyboardSpace';
+import { useSheetToast } from '@/core/useSheetToast';
 
 import { IconBtn } from './IconBtn';
 import { ToastPill } from './ToastPill';
-import { useWindowToast } from './ModalToast';
-import { InsideSheetContext } from './toastScope';
-import { useKeyboardSpace } from './useKeyboardSpace';
 import { useSheetReaderFocus } from './readerFocus';
 
 export interface SheetProps {
@@ -30,7 +30,7 @@ const TOAST_GAP = 12;
 export function Sheet({ visible, title, onClose, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardSpace(visible);
-  const toast = useWindowToast(visible);
+  const toast = useSheetToast(visible);
   const { titleRef, onShow } = useSheetReaderFocus(visible);
 
   return (

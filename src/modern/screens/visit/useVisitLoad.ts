@@ -7,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StaffAPI } from '@/core/api/staff';
 import type { Appointment } from '@/core/records';
 
-import { useReturnFocus } from '../shared/useReturnFocus';
+import { useReturnFocus } from '@/core/useReturnFocus';
 
 export interface VisitLoad {
   /** The last reply for this visit and sign-in, or none before the first success. */
