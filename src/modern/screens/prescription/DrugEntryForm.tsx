@@ -5,7 +5,7 @@ import { C, F } from '@/modern/theme';
 import { BigBtn, Fld } from '@/modern/ui';
 
 import { ChipRow } from './ChipRow';
-import { searchDrugs, type DrugOption } from './drugCatalogue';
+import { searchDrugs, type DrugOption } from '@/core/drugCatalogue';
 import { RxChip } from './RxChip';
 import { SuggestionList } from './SuggestionList';
 

@@ -8,7 +8,7 @@ import { BigBtn, Fld, SectionLabel } from '@/modern/ui';
 import { AddedDrugRow } from './AddedDrugRow';
 import { ChipRow } from './ChipRow';
 import { DrugEntryForm } from './DrugEntryForm';
-import type { ListsInForce } from './listsInForce';
+import type { ListsInForce } from '@/core/listsInForce';
 import type { FormAction, PrescriptionForm } from './prescriptionForm';
 import { RxChip } from './RxChip';
 import { ServicesBlock } from './ServicesBlock';

@@ -6,7 +6,7 @@ import { StaffAPI } from '@/core/api/staff';
 import type { Prescription, PrescriptionConfig } from '@/core/records';
 
 import { advance, deferred } from '../../../../test/kit';
-import { COMMON_DRUGS, FREQ_PRESETS } from './drugCatalogue';
+import { COMMON_DRUGS, FREQ_PRESETS } from '@/core/drugCatalogue';
 import { CLINICAL, SheetHost, config, type HostProps } from './prescriptionTestKit';
 import { HIDE_AFTER_BLUR_MS } from './useFocusShown';
 

@@ -6,7 +6,7 @@ import { useBusy } from '@/modern/components/billing/useBusy';
 import { useOpenings } from '@/modern/components/billing/useOpenings';
 import { Sheet } from '@/modern/ui';
 
-import { listsInForce } from './listsInForce';
+import { listsInForce } from '@/core/listsInForce';
 import { prescriptionBody } from './prescriptionBody';
 import { PrescriptionFields } from './PrescriptionFields';
 import { EMPTY_FORM, formReducer } from './prescriptionForm';

@@ -4,7 +4,7 @@ import { complaintsText } from '@/core/complaints';
 import { normalizeMed, type MedLine } from '@/core/medLine';
 import type { DiagnosisOption, Prescription, ServiceOption } from '@/core/records';
 
-import { strengthFor, type DrugOption } from './drugCatalogue';
+import { strengthFor, type DrugOption } from '@/core/drugCatalogue';
 import { addDiagnosisServices, addService, pickComplaint, type ListedService } from './suggestions';
 
 export interface PrescriptionForm {
