@@ -81,6 +81,17 @@ export const TOUR: readonly TourLeg[] = [
     },
   },
   {
+    name: "the doctor's own prescription lists",
+    walk: async (page, stop) => {
+      await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: INDIRANAGAR });
+      await expectHome(page, 'Queue');
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'My Prescription Lists' }).click();
+      await expect(page.getByTestId('rx-settings')).toBeVisible();
+      await stop('prescription lists');
+    },
+  },
+  {
     name: "the assistant home, a visit's tasks with the complete sheet, and the scanner",
     walk: async (page, stop) => {
       await signInAs(page, 'kelvanta', 'assistant@kelvanta.demo', { centre: INDIRANAGAR });
