@@ -2,6 +2,7 @@
 // (bench/minimal), side by side in one run. For each it prints the gzip size of all JavaScript
 // the first page loads and the median time from navigation start until the first list is visible
 // (the organisation picker's list here), over ten cold loads each taken by turns, and the ratios.
+// BENCH_UI_MODE=classic opens the app in the classic look, as a browser that stored it does.
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
@@ -18,6 +19,8 @@ const PREFERRED_PORT = 18797;
 const MINIMAL_LIST = '[data-testid="org-list"]';
 // The organisation picker's list; BENCH_LIST names another testID.
 const LIST = `[data-testid="${process.env.BENCH_LIST ?? 'org-list'}"]`;
+// The look stored before the app loads; none leaves the app on its default.
+const UI_MODE = process.env.BENCH_UI_MODE;
 
 interface Figures {
   gzipBytes: number;
@@ -54,6 +57,8 @@ function watchForList(selector: string): string {
 interface Site {
   url: string;
   list: string;
+  /** Stored as the look before the page loads. */
+  uiMode?: string;
 }
 
 interface Load {
@@ -74,6 +79,9 @@ async function loadOnce(browser: Browser, site: Site, sizeScripts: boolean): Pro
           scripts.push(response.body().then((body) => gzipSync(body).length));
         }
       });
+    }
+    if (site.uiMode) {
+      await page.addInitScript(`localStorage.setItem('ui.mode', ${JSON.stringify(site.uiMode)});`);
     }
     await page.addInitScript(watchForList(site.list));
     await page.goto(site.url);
@@ -133,7 +141,7 @@ async function main(): Promise<void> {
   try {
     await waitForService(`${serviceUrl}/api/staff/tenants`, service);
     const sites: [Site, Site] = [
-      { url: `${serviceUrl}/`, list: LIST },
+      { url: `${serviceUrl}/`, list: LIST, uiMode: UI_MODE },
       { url: `${minimal.origin}/`, list: MINIMAL_LIST },
     ];
     // A warm-up round each, so the measured loads do not pay for the service's start.
@@ -146,6 +154,7 @@ async function main(): Promise<void> {
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     console.log('');
+    console.log(`look: ${UI_MODE ?? 'modern (default)'}`);
     console.log('                      this app     minimal app   ratio');
     console.log(
       `JS (gzip, first page) ${kb(app.gzipBytes).padStart(10)}   ${kb(base.gzipBytes).padStart(10)}   ${(app.gzipBytes / base.gzipBytes).toFixed(2)}`,

@@ -4,6 +4,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fakeFileSystem } from './fakes/fileSystem';
 import { fakeImageManipulator } from './fakes/imageManipulator';
+import { fakeImagePicker } from './fakes/imagePicker';
+import { fakeSharing } from './fakes/sharing';
 import { fakeDatePicker } from './fakes/datePicker';
 import { fakeSecureStore } from './fakes/secureStore';
 import { fakeAudio } from './fakes/audio';
@@ -27,6 +29,8 @@ jest.mock('react-native/Libraries/Vibration/Vibration', () => ({
 }));
 jest.mock('expo-file-system', () => jest.requireActual('./fakes/fileSystem').module);
 jest.mock('expo-image-manipulator', () => jest.requireActual('./fakes/imageManipulator').module);
+jest.mock('expo-image-picker', () => jest.requireActual('./fakes/imagePicker').module);
+jest.mock('expo-sharing', () => jest.requireActual('./fakes/sharing').module);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -49,5 +53,7 @@ beforeEach(async () => {
   fakeVibration.reset();
   fakeFileSystem.reset();
   fakeImageManipulator.reset();
+  fakeImagePicker.reset();
+  fakeSharing.reset();
   await AsyncStorage.clear();
 });

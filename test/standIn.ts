@@ -8,7 +8,7 @@
 //   const service = startStandIn((origin) => (mockBaseUrl = origin));
 import type { AddressInfo } from 'node:net';
 
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import type { ReactElement } from 'react';
 
@@ -16,7 +16,7 @@ import { resetClientForTests, setTenantHandle } from '@/core/api/client';
 
 import { Client, NOW, seeded, signIn, startService } from '../server/test/harness';
 import type { RecordedRequest } from '../server/testHooks';
-import { installNodeFetch, nodeFetch, type FetchImpl } from './wire';
+import { installNodeFetch, nodeFetch, settlingFetch } from './wire';
 
 export { TODAY } from '../server/test/harness';
 export type { RecordedRequest } from '../server/testHooks';
@@ -60,24 +60,8 @@ export interface ForcedReply {
 export function startStandIn(onOrigin: (origin: string) => void): StandIn {
   let app: FastifyInstance | null = null;
   const clients = new Map<string, Client>();
-  let inFlight = 0;
-  const counted: FetchImpl = async (url, init) => {
-    inFlight += 1;
-    try {
-      return await nodeFetch(url, init);
-    } finally {
-      inFlight -= 1;
-    }
-  };
+  const { fetch: counted, settle } = settlingFetch(nodeFetch);
   installNodeFetch(counted);
-
-  async function settle(): Promise<void> {
-    // A reply can start another read: wait until a turn passes with nothing in flight.
-    for (let quiet = 0; quiet < 2;) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      quiet = inFlight === 0 ? quiet + 1 : 0;
-    }
-  }
 
   beforeAll(async () => {
     app = await startService();

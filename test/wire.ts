@@ -4,6 +4,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { act } from '@testing-library/react-native';
+
 /** One request as the service received it. */
 export interface WireRequest {
   method: string;
@@ -186,4 +188,53 @@ export function installNodeFetch(fetchImpl: FetchImpl = nodeFetch): void {
     if (original) Object.defineProperty(globalThis, 'fetch', original);
     else delete (globalThis as { fetch?: unknown }).fetch;
   });
+}
+
+export interface SettlingFetch {
+  fetch: FetchImpl;
+  /**
+   * Waits, inside act, until every request sent through `fetch` has been answered and what the
+   * replies set has drawn (a reply can start another request: a turn must pass with none).
+   */
+  settle: () => Promise<void>;
+}
+
+/** `inner` with a count of the requests under way, for tests that wait for the app's writes. */
+export function settlingFetch(inner: FetchImpl = nodeFetch): SettlingFetch {
+  let inFlight = 0;
+  return {
+    fetch: async (url, init) => {
+      inFlight += 1;
+      try {
+        return await inner(url, init);
+      } finally {
+        inFlight -= 1;
+      }
+    },
+    async settle() {
+      for (let quiet = 0; quiet < 2;) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+        quiet = inFlight === 0 ? quiet + 1 : 0;
+      }
+    },
+  };
+}
+
+export interface RecordingService extends SettlingFetch {
+  wire: WireServer;
+}
+
+/**
+ * A recording service with JSON replies (`defaultBody` once the scripted ones run out) that the
+ * app's fetch reaches, for component tests that wait for their writes with `settle`. Call it at
+ * the top level of the test file.
+ */
+export function startRecordingService(defaultBody = '{}'): RecordingService {
+  const wire = startWireServer({
+    defaultReply: { body: defaultBody },
+    replyHeaders: { 'Content-Type': 'application/json' },
+  });
+  const settling = settlingFetch(wire.fetch);
+  installNodeFetch(settling.fetch);
+  return { wire, ...settling };
 }

@@ -1,7 +1,8 @@
-// How the two day lists cope with a full day: the mount time of the reception's bookings list and
-// the doctor's queue with 500 bookings, against a plain FlatList of 500 text rows and against the
-// same screen with a day that fits in one window, and how many rows a silent poll draws again when
-// the reply is unchanged and when it changes one booking.
+// How the day lists of both looks cope with a full day: the mount time of the reception's bookings
+// list and the doctor's queue with 500 bookings, against a plain FlatList of 500 text rows, the
+// classic screens against their modern twins, and each screen against itself with a day that fits
+// in one window; and how many rows a silent poll draws again when the reply is unchanged and when
+// it changes one booking.
 //
 // Every figure printed is measured in this run. Rows are counted by wrapping each screen's own row
 // component (its inner view and its own props comparison) in a counter, so the list decides what
@@ -26,19 +27,28 @@ import {
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { QueueCard } from '@/modern/screens/queue/QueueCard';
 import { appt, inStack as queueInStack, queueSession } from '@/modern/screens/queue/queueTestKit';
-import { LIST_POLL_MS } from '@/modern/screens/shared/useDayAppointments';
+import { LIST_POLL_MS } from '@/core/useDayAppointments';
+import { BookingsListScreen as ClassicBookingsScreen } from '@/classic/screens/BookingsListScreen';
+import { DoctorQueueScreen as ClassicQueueScreen } from '@/classic/screens/DoctorQueueScreen';
+import {
+  doctorSession as classicDoctor,
+  inStack as classicInStack,
+  receptionSession as classicReception,
+} from '@/classic/screens/classicTestKit';
 
 import { advance } from '../../test/kit';
 
 /** Who draws rows: the plain list, each screen's row component, a one-line stand-in screen. */
-type Counter = 'plain' | 'bookings' | 'queue' | 'blank';
-type ScreenList = 'bookings' | 'queue';
+type Counter = 'plain' | 'bookings' | 'queue' | 'classicBookings' | 'classicQueue' | 'blank';
+type ScreenList = 'bookings' | 'queue' | 'classicBookings' | 'classicQueue';
 
 /** Ids of the rows each counter saw drawn, in drawing order; the bench clears an entry. */
 const mockDrawn: Record<Counter, (number | undefined)[]> = {
   plain: [],
   bookings: [],
   queue: [],
+  classicBookings: [],
+  classicQueue: [],
   blank: [],
 };
 
@@ -67,6 +77,12 @@ jest.mock('@/modern/screens/bookings/BookingRow', () =>
 jest.mock('@/modern/screens/queue/QueueCard', () =>
   mockCountedRow('@/modern/screens/queue/QueueCard', 'QueueCard', 'queue'),
 );
+jest.mock('@/classic/screens/bookings/ListRow', () =>
+  mockCountedRow('@/classic/screens/bookings/ListRow', 'ListRow', 'classicBookings'),
+);
+jest.mock('@/classic/screens/queue/QueueRow', () =>
+  mockCountedRow('@/classic/screens/queue/QueueRow', 'QueueRow', 'classicQueue'),
+);
 // With no sheet open the screens ask only for the day's list; nothing else is offered.
 jest.mock('@/core/api/staff', () => ({ StaffAPI: { listAppointments: jest.fn() } }));
 
@@ -76,6 +92,10 @@ const DAY_SIZE = 500;
 const WARM_UPS = 2;
 const RUNS = 9;
 const RATIO_TARGET = 2.0;
+/** A classic screen against its modern twin: its rows are the simpler ones. */
+const TWIN_TARGET = 1.0;
+/** A day of 500 against a day of one window, for the classic screens. */
+const WINDOW_TARGET = 1.1;
 /** FlatList's default first window: the rows every list here draws at mount. */
 const WINDOW = 10;
 /** Inside the first window of rows every list draws, so its change is on screen. */
@@ -97,7 +117,7 @@ function dayReply(list: ScreenList, { size = DAY_SIZE, changed = false } = {}): 
       locationId: 12,
       condition: changed && i === CHANGED_INDEX ? 'Hip pain' : 'Knee pain',
     };
-    return list === 'bookings'
+    return list === 'bookings' || list === 'classicBookings'
       ? booking({ ...fields, status: 'pending' })
       : appt({ ...fields, status: 'in_clinic' });
   });
@@ -184,6 +204,30 @@ const SUBJECTS = {
     counter: 'queue',
     reply: () => dayReply('queue', { size: WINDOW }),
     element: () => queueInStack(DoctorQueueScreen, queueSession()),
+  },
+  classicBookings: {
+    label: 'classic BookingsListScreen',
+    counter: 'classicBookings',
+    reply: () => dayReply('classicBookings'),
+    element: () => classicInStack(ClassicBookingsScreen, classicReception(), 'Bookings'),
+  },
+  classicQueue: {
+    label: 'classic DoctorQueueScreen',
+    counter: 'classicQueue',
+    reply: () => dayReply('classicQueue'),
+    element: () => classicInStack(ClassicQueueScreen, classicDoctor(), 'Queue'),
+  },
+  classicBookingsWindow: {
+    label: `classic BookingsListScreen, ${WINDOW}`,
+    counter: 'classicBookings',
+    reply: () => dayReply('classicBookings', { size: WINDOW }),
+    element: () => classicInStack(ClassicBookingsScreen, classicReception(), 'Bookings'),
+  },
+  classicQueueWindow: {
+    label: `classic DoctorQueueScreen, ${WINDOW}`,
+    counter: 'classicQueue',
+    reply: () => dayReply('classicQueue', { size: WINDOW }),
+    element: () => classicInStack(ClassicQueueScreen, classicDoctor(), 'Queue'),
   },
   bookingRows: {
     label: 'BookingRow x 500, bare FlatList',
@@ -338,7 +382,7 @@ it('measures mount time and poll redraws of the day lists', async () => {
   }
 
   const polls: { list: ScreenList; change: string; result: PollResult; target: number }[] = [];
-  for (const list of ['bookings', 'queue'] as const) {
+  for (const list of ['bookings', 'queue', 'classicBookings', 'classicQueue'] as const) {
     const mounted = await mount(SUBJECTS[list]);
     const everDrawn = new Set(mockDrawn[list]);
     polls.push({
@@ -386,6 +430,8 @@ it('measures mount time and poll redraws of the day lists', async () => {
     timeRow('plain'),
     timeRow('bookings', verdict(median(times.bookings) / plain <= RATIO_TARGET)),
     timeRow('queue', verdict(median(times.queue) / plain <= RATIO_TARGET)),
+    timeRow('classicBookings', verdict(median(times.classicBookings) / plain <= RATIO_TARGET)),
+    timeRow('classicQueue', verdict(median(times.classicQueue) / plain <= RATIO_TARGET)),
     '',
     'What a screen mount is made of (same run, same measure):',
     timeHead,
@@ -398,16 +444,30 @@ it('measures mount time and poll redraws of the day lists', async () => {
     `  bookings ${commitText('bookings')}, queue ${commitText('queue')}`,
     '',
     `A day of ${DAY_SIZE} against a day of ${WINDOW}, the same screen (the list draws one window either way):`,
-    ...(['bookings', 'queue'] as const).map((list) => {
+    ...(['bookings', 'queue', 'classicBookings', 'classicQueue'] as const).map((list) => {
       const ratio = median(times[list]) / median(times[`${list}Window`]);
-      return `${cell(SUBJECTS[list].label, 34)}${ratio.toFixed(2)}x`;
+      const target = list.startsWith('classic')
+        ? `target <= ${WINDOW_TARGET.toFixed(1)}x ${verdict(ratio <= WINDOW_TARGET)}`
+        : '';
+      return `${cell(SUBJECTS[list].label, 34)}${cell(`${ratio.toFixed(2)}x`, 8)}${target}`;
     }),
     '',
-    `${cell('poll', 38)}${cell('requests', 10)}${cell('rows drawn again', 18)}${cell('new rows', 10)}target`,
+    `The classic screens against their modern twins, ${DAY_SIZE} bookings (same run, same measure):`,
+    ...(
+      [
+        ['classicBookings', 'bookings'],
+        ['classicQueue', 'queue'],
+      ] as const
+    ).map(([classic, modern]) => {
+      const ratio = median(times[classic]) / median(times[modern]);
+      return `${cell(`${SUBJECTS[classic].label} / ${SUBJECTS[modern].label}`, 50)}${cell(`${ratio.toFixed(2)}x`, 8)}target <= ${TWIN_TARGET.toFixed(1)}x ${verdict(ratio <= TWIN_TARGET)}`;
+    }),
+    '',
+    `${cell('poll', 46)}${cell('requests', 10)}${cell('rows drawn again', 18)}${cell('new rows', 10)}target`,
     ...polls.map(({ list, change, result, target }) => {
       const ids = result.again.length ? ` (id ${result.again.join(', ')})` : '';
       const met = result.again.length === target && result.requests === 1;
-      return `${cell(`${SUBJECTS[list].label}, ${change}`, 38)}${cell(String(result.requests), 10)}${cell(`${result.again.length}${ids}`, 18)}${cell(String(result.fresh), 10)}${target} ${verdict(met)}`;
+      return `${cell(`${SUBJECTS[list].label}, ${change}`, 46)}${cell(String(result.requests), 10)}${cell(`${result.again.length}${ids}`, 18)}${cell(String(result.fresh), 10)}${target} ${verdict(met)}`;
     }),
     '',
   ];

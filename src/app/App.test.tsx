@@ -1,10 +1,12 @@
 // The shell over the real session provider, restored from a seeded keystore, with stand-ins for
 // the screens so that what remounts and what survives can be seen.
+import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { resetSessionForTests, SESSION_KEYS } from '@/core/session';
 import { getUiMode, setUiMode } from '@/core/stores/uiMode';
+import { setTheme as setClassicTheme } from '@/classic/theme';
 import { THEMES, setTheme } from '@/modern/theme';
 
 import { fakeSecureStore } from '../../test/fakes/secureStore';
@@ -28,6 +30,9 @@ jest.mock('@/modern/navigation/centre/CentrePickerScreen', () => ({
     .requireActual('@/modern/navigation/navTestKit')
     .namedScreen('CentrePicker'),
 }));
+jest.mock('@/classic/navigation/routeTable', () =>
+  jest.requireActual('@/classic/navigation/navTestKit').standInRouteTable(),
+);
 
 function seedSession(role: string) {
   const { values } = fakeSecureStore;
@@ -62,6 +67,7 @@ afterEach(async () => {
   await act(async () => {
     await setUiMode('modern');
     await setTheme('clinic');
+    await setClassicTheme('clinic');
   });
 });
 
@@ -87,7 +93,6 @@ it('draws only the waiting-room display in TV mode: no session restore, no look'
 it('shows the modern sign-in when nothing is stored', async () => {
   await render(<App />);
   expect(await screen.findByTestId('route')).toHaveTextContent('OrgPicker');
-  expect(screen.queryByTestId('classic-unavailable')).not.toBeOnTheScreen();
 });
 
 it('opens the other look at the role home when the mode changes, still signed in at the centre', async () => {
@@ -96,13 +101,30 @@ it('opens the other look at the role home when the mode changes, still signed in
   expect(shownRoute()).toBe('PrescriptionSettings');
 
   await act(() => setUiMode('classic'));
-  expect(screen.getByText('The classic look is not available in this build.')).toBeOnTheScreen();
-  expect(screen.queryByTestId('route')).not.toBeOnTheScreen();
+  expect(mountedRoutes()).toEqual(['Queue']);
+  expect(screen.getByTestId('session')).toHaveTextContent('Meera at Indiranagar');
+  await act(async () => fireEvent.press(screen.getByText('open PatientSearch')));
+  expect(shownRoute()).toBe('PatientSearch');
 
-  await act(async () => fireEvent.press(screen.getByText('Switch to the modern look')));
+  await act(() => setUiMode('modern'));
   expect(getUiMode()).toBe('modern');
   expect(mountedRoutes()).toEqual(['Queue']);
   expect(screen.getByTestId('session')).toHaveTextContent('Meera at Indiranagar');
+});
+
+it('mounts the classic navigator afresh at a classic theme change and keeps the session', async () => {
+  await act(() => setUiMode('classic'));
+  await drawSignedIn('assistant');
+  await act(async () => fireEvent.press(screen.getByText('open PatientTasks')));
+  expect(mountedRoutes()).toEqual(['MyTasks', 'PatientTasks']);
+
+  await act(() => setClassicTheme('warm'));
+
+  expect(mountedRoutes()).toEqual(['MyTasks']);
+  expect(screen.getByTestId('session')).toHaveTextContent('Meera at Indiranagar');
+  // The classic container keeps the navigator's own colours: each screen draws its own.
+  const { background, card, text } = DefaultTheme.colors;
+  expect(screen.getByTestId('nav-colours')).toHaveTextContent(`${background} ${card} ${text}`);
 });
 
 it('mounts the modern navigator afresh at a theme change, in the new colours, and keeps the session', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/core/confirm';
 import { AuthProvider } from '@/core/session';
 
+import { nameLaterScript } from './laterScriptName';
 import { componentBench } from './componentBench';
 import { RootSwitch } from './RootSwitch';
 import { startUp } from './startup';
@@ -36,6 +37,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
 });
 
+nameLaterScript();
 installTestHooks();
 // Last, once every module above has loaded.
 startUp();

@@ -1,6 +1,6 @@
 import { useUiMode } from '@/core/stores/uiMode';
 
-import { ClassicRoot } from './ClassicRoot';
+import { ClassicRoot } from './deferredClassic';
 import { ModernRoot } from './ModernRoot';
 
 /** Shows the look the UI-mode store names; each new version mounts that look from scratch. */

@@ -3,6 +3,7 @@ import { loadPersistedTweaks } from '@/core/stores/tweaks';
 import { loadPersistedUiMode } from '@/core/stores/uiMode';
 import { loadPersistedTheme } from '@/modern/theme';
 
+import { loadClassicTheme } from './deferredClassic';
 import { startUp } from './startup';
 
 // Each start-up call records that it began and then stays pending, or does what the test says.
@@ -12,11 +13,13 @@ jest.mock('@/core/horn', () => ({ ensureHornReady: jest.fn() }));
 jest.mock('@/core/stores/uiMode', () => ({ loadPersistedUiMode: jest.fn() }));
 jest.mock('@/modern/theme', () => ({ loadPersistedTheme: jest.fn() }));
 jest.mock('@/core/stores/tweaks', () => ({ loadPersistedTweaks: jest.fn() }));
+jest.mock('./deferredClassic', () => ({ loadClassicTheme: jest.fn() }));
 
 const CALLS = [
   ['ensureHornReady', ensureHornReady],
   ['loadPersistedUiMode', loadPersistedUiMode],
   ['loadPersistedTheme', loadPersistedTheme],
+  ['loadClassicTheme', loadClassicTheme],
   ['loadPersistedTweaks', loadPersistedTweaks],
 ] as const;
 const ORDER = CALLS.map(([name]) => name);
@@ -44,7 +47,7 @@ beforeEach(() => {
   unhandled.length = 0;
 });
 
-it('starts the four loads in order and returns without waiting for any of them', () => {
+it('starts the five loads in order and returns without waiting for any of them', () => {
   arrange();
   expect(startUp()).toBeUndefined();
   expect(started).toEqual(ORDER);

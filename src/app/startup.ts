@@ -6,11 +6,14 @@ import { loadPersistedTweaks } from '@/core/stores/tweaks';
 import { loadPersistedUiMode } from '@/core/stores/uiMode';
 import { loadPersistedTheme as loadModernTheme } from '@/modern/theme';
 
-/** Started in this order. The classic theme's load joins after the modern one with that look. */
+import { loadClassicTheme } from './deferredClassic';
+
+/** Started in this order. */
 const STARTUP_CALLS: readonly (() => Promise<unknown>)[] = [
   ensureHornReady,
   loadPersistedUiMode,
   loadModernTheme,
+  loadClassicTheme,
   loadPersistedTweaks,
 ];
 

@@ -1,7 +1,7 @@
 // Photographed report pages go up at a fixed width and under a size target: the quality steps down
-// until the page fits, each step re-encoding the previous file (cheaper than starting again from
-// the photograph, at the cost of losses that add up).
-import { manipulateImage, safeSize } from './platform/imageManipulation';
+// until the page fits.
+import { stepDownToSize } from './jpegLadder';
+import { manipulateImage } from './platform/imageManipulation';
 
 /** The width in pixels every page is scaled to, portrait or landscape. */
 export const COMPRESS_MAX_DIM = 1600;
@@ -20,13 +20,8 @@ export const COMPRESS_QUALITY_STEPS: readonly number[] = [0.85, 0.8, 0.75, 0.7];
  */
 export async function compressReport(fileUri: string): Promise<string> {
   const [first, ...lower] = COMPRESS_QUALITY_STEPS;
-  let current = await manipulateImage(fileUri, [{ resize: { width: COMPRESS_MAX_DIM } }], {
+  const scaled = await manipulateImage(fileUri, [{ resize: { width: COMPRESS_MAX_DIM } }], {
     compress: first,
   });
-  for (const quality of lower) {
-    const size = await safeSize(current.uri);
-    if (size === undefined || size <= COMPRESS_TARGET_BYTES) return current.uri;
-    current = await manipulateImage(current.uri, [], { compress: quality });
-  }
-  return current.uri;
+  return stepDownToSize(scaled, lower, COMPRESS_TARGET_BYTES);
 }

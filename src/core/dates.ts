@@ -38,7 +38,12 @@ function padYear(year: number): string {
   return year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
 }
 
-function deviceDay(instant: Date): string {
+/**
+ * The day of `instant` on the device's own clock and zone (not the clinic's), "YYYY-MM-DD", built
+ * from the local date parts: `toISOString` would give the UTC day, a day ahead west of Greenwich
+ * in the evening.
+ */
+export function deviceDay(instant: Date = new Date()): string {
   return `${padYear(instant.getFullYear())}-${pad2(instant.getMonth() + 1)}-${pad2(instant.getDate())}`;
 }
 

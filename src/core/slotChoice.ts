@@ -23,6 +23,8 @@ export interface SlotChoiceInputs {
   type: string;
   /** Sent with both requests when given; the edit sheets send none. */
   locationId?: number | null;
+  /** Whether the opening hours are asked for that centre too; the classic sheet asks without. */
+  windowsByCentre?: boolean;
   slotMinutes: number;
   /** The booking's own start (edit sheets): free whatever the taken intervals say. */
   keptStart?: number | null;
@@ -139,6 +141,7 @@ export function useSlotChoice({
   date,
   type,
   locationId = null,
+  windowsByCentre = true,
   slotMinutes,
   keptStart = null,
   openingTime = '',
@@ -159,7 +162,8 @@ export function useSlotChoice({
     dispatch({ kind: 'seen', seen });
   }
 
-  const key = JSON.stringify([state.opening, date, type, locationId, slotMinutes]);
+  const windowsAt = windowsByCentre ? locationId : null;
+  const key = JSON.stringify([state.opening, date, type, locationId, windowsAt, slotMinutes]);
   const keptRef = useRef(keptStart);
   useEffect(() => {
     keptRef.current = keptStart;
@@ -171,7 +175,7 @@ export function useSlotChoice({
     // Both replies are applied together, so the grid never shows hours without their bookings.
     Promise.allSettled([
       StaffAPI.listTakenSlots(token, { date, type, locationId, slotMinutes }),
-      StaffAPI.listOperatingWindows(token, { date, type, locationId }),
+      StaffAPI.listOperatingWindows(token, { date, type, locationId: windowsAt }),
     ]).then(([taken, windows]) => {
       if (!live) return;
       const pair: Pair = {
@@ -184,7 +188,7 @@ export function useSlotChoice({
     return () => {
       live = false;
     };
-  }, [active, token, date, type, locationId, slotMinutes, key, attempt]);
+  }, [active, token, date, type, locationId, windowsAt, slotMinutes, key, attempt]);
 
   const pair = active && date && state.pair?.key === key ? state.pair : null;
   // Built again only when the grid's inputs change, not at every keystroke in the sheet.

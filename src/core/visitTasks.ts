@@ -9,6 +9,11 @@ export function byStepOrder(a: Task, b: Task): number {
   return (a.sequence ?? 0) - (b.sequence ?? 0) || (a.id ?? 0) - (b.id ?? 0);
 }
 
+/** A visit route's id; none for one that is missing, 0 or not a number, for which nothing is asked. */
+export function visitIdOfRoute(id: unknown): number | null {
+  return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : null;
+}
+
 /** The tasks of the visit `visitId`, of whatever day, in step order. */
 export function tasksOfVisit(tasks: readonly Task[], visitId: number): Task[] {
   return tasks.filter((task) => visitIdOf(task) === visitId).sort(byStepOrder);

@@ -5,11 +5,12 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { failures } from './failures';
+import { askPermission, permissionResponse, type PermissionState } from './permission';
 
 export type CameraOp = 'getPermissions' | 'requestPermissions';
 
 /** Undecided, granted, refused (the system may ask again) or refused for good. */
-export type CameraPermissionState = 'undetermined' | 'granted' | 'refused' | 'blocked';
+export type CameraPermissionState = PermissionState;
 
 interface ScanResult {
   type: string;
@@ -43,20 +44,7 @@ const fresh = (): State => ({
 let state = fresh();
 const failing = failures<CameraOp>('Camera');
 
-function response() {
-  const { permission } = state;
-  return {
-    status:
-      permission === 'granted'
-        ? 'granted'
-        : permission === 'undetermined'
-          ? 'undetermined'
-          : 'denied',
-    granted: permission === 'granted',
-    canAskAgain: permission !== 'blocked',
-    expires: 'never' as const,
-  };
-}
+const response = () => permissionResponse(state);
 
 export const fakeCamera = {
   get state(): State {
@@ -108,12 +96,7 @@ export const module = {
     async requestCameraPermissionsAsync() {
       failing.check('requestPermissions');
       state.requests += 1;
-      // Android asks only while the user has not refused for good, and never once granted.
-      if (state.permission === 'undetermined' || state.permission === 'refused') {
-        state.prompts += 1;
-        state.permission = state.answer;
-      }
-      return response();
+      return askPermission(state);
     },
   },
 };

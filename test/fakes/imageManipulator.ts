@@ -2,10 +2,11 @@
 // (bytes per pixel); resizing and cropping change the dimensions, and every JPEG save writes a new
 // file whose density is the source's times the quality, so its size follows both the resize and
 // the compression, and re-encoding a file keeps losing size. Saved files land in the fake file
-// system, where their sizes can be queried.
+// system, where their sizes can be queried. An image can be told not to report its pixel size, as
+// some sources don't: its saves then give 0 for width and height.
 import { fakeFileSystem } from './fileSystem';
 
-type FakeImage = { width: number; height: number; bytesPerPixel: number };
+type FakeImage = { width: number; height: number; bytesPerPixel: number; hideSize?: boolean };
 type Size = { width?: number | null; height?: number | null };
 type Rect = { originX: number; originY: number; width: number; height: number };
 type SaveOptions = { compress?: number; format?: 'jpeg' | 'png' | 'webp'; base64?: boolean };
@@ -28,7 +29,10 @@ export const fakeImageManipulator = {
   /** Every save in order: what was written, from which image, at which quality. */
   saves,
   /** Puts a readable image (and its file) at `uri`. */
-  addImage(uri: string, image: { width: number; height: number; bytesPerPixel?: number }): void {
+  addImage(
+    uri: string,
+    image: { width: number; height: number; bytesPerPixel?: number; hideSize?: boolean },
+  ): void {
     const stored = { bytesPerPixel: 1, ...image };
     images.set(uri, stored);
     fakeFileSystem.write(uri, Math.round(stored.width * stored.height * stored.bytesPerPixel));
@@ -60,7 +64,8 @@ class FakeImageRef {
     const bytesPerPixel = this.image.bytesPerPixel * (lossy ? compress : 1);
     const uri = `file:///cache/ImageManipulator/${++counter}.${format === 'jpeg' ? 'jpg' : format}`;
     const size = Math.round(this.width * this.height * bytesPerPixel);
-    images.set(uri, { width: this.width, height: this.height, bytesPerPixel });
+    const { hideSize } = this.image;
+    images.set(uri, { width: this.width, height: this.height, bytesPerPixel, hideSize });
     fakeFileSystem.write(uri, size);
     saves.push({
       uri,
@@ -71,7 +76,9 @@ class FakeImageRef {
       format,
       size,
     });
-    return { uri, width: this.width, height: this.height };
+    return hideSize
+      ? { uri, width: 0, height: 0 }
+      : { uri, width: this.width, height: this.height };
   }
 
   release(): void {}

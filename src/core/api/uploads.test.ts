@@ -1,7 +1,8 @@
 // The multipart uploads, checked at a real HTTP server on 127.0.0.1: the form parts in order with
 // their file names and types, the one header they carry, how replies and refusals are read, and
 // their independence from the JSON client's back-off.
-import { installNodeFetch, setFetch, startWireServer, type WireRequest } from '../../../test/wire';
+import { jpeg, partsOf, type Part } from '../../../test/multipart';
+import { installNodeFetch, setFetch, startWireServer } from '../../../test/wire';
 
 import { ApiError, resetClientForTests, setTenantHandle } from './client';
 import { StaffAPI } from './staff';
@@ -13,17 +14,7 @@ jest.mock('@/core/config', () => ({
   },
 }));
 
-// The phone's FormData streams a {uri, name, type} descriptor; under Node the form needs bytes,
-// so each file becomes a Blob whose content names the file it came from.
-jest.mock('@/core/platform/formData', () => ({
-  appendFile: async (
-    form: FormData,
-    field: string,
-    file: { uri: string; name: string; type: string },
-  ) => {
-    form.append(field, new Blob([`bytes of ${file.uri}`], { type: file.type }), file.name);
-  },
-}));
+jest.mock('@/core/platform/formData', () => jest.requireActual('../../../test/multipart').formData);
 
 // ---------------------------------------------------------------------------------------------
 // A recording service, and a fetch that reaches it and keeps the init objects it was handed.
@@ -42,27 +33,6 @@ beforeAll(() => {
 beforeEach(() => {
   resetClientForTests();
 });
-
-type Part = string | { file: string; type: string; content: string };
-
-/** The form parts as the service reads them, in the order they arrived. */
-async function partsOf(req: WireRequest): Promise<[string, Part][]> {
-  const form = await new Response(new Uint8Array(req.bytes), {
-    headers: { 'Content-Type': String(req.headers['content-type']) },
-  }).formData();
-  const parts: [string, Part][] = [];
-  // Undici's FormData (the one Jest runs on) iterates; React Native's type does not say so.
-  const entries = form as unknown as Iterable<[string, string | (Blob & { name: string })]>;
-  for (const [field, value] of entries) {
-    if (typeof value === 'string') parts.push([field, value]);
-    else parts.push([field, { file: value.name, type: value.type, content: await value.text() }]);
-  }
-  return parts;
-}
-
-function jpeg(file: string, uri: string): Part {
-  return { file, type: 'image/jpeg', content: `bytes of ${uri}` };
-}
 
 const T = 'tok-1';
 const PHONE = '+91 98765 43210';

@@ -11,7 +11,7 @@ export const DEFAULT_UI_MODE: UiMode = 'modern';
 export type UiModeListener = (mode: UiMode, version: number) => void;
 export type UiModeState = { mode: UiMode; version: number };
 
-const STORAGE_KEY = 'ui.mode';
+export const UI_MODE_STORAGE_KEY = 'ui.mode';
 
 let state: UiModeState = { mode: DEFAULT_UI_MODE, version: 0 };
 const listeners = new Set<UiModeListener>();
@@ -33,7 +33,7 @@ export function loadPersistedUiMode(): Promise<UiMode> {
     load = (async () => {
       let stored: string | null;
       try {
-        stored = await getItem(STORAGE_KEY);
+        stored = await getItem(UI_MODE_STORAGE_KEY);
       } catch {
         return DEFAULT_UI_MODE;
       }
@@ -54,7 +54,7 @@ export async function setUiMode(mode: string): Promise<void> {
   state = { mode, version: state.version + 1 };
   const { version } = state;
   try {
-    await setItem(STORAGE_KEY, mode);
+    await setItem(UI_MODE_STORAGE_KEY, mode);
   } catch {
     // The new mode still holds for this run; it is only lost at the next start.
   }

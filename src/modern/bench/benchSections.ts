@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { BenchSectionProps } from './benchHost';
 import { BillsBench } from './sections/BillsBench';
+import { PatientFilesBench } from './sections/PatientFilesBench';
 import { PatientMoneyBench } from './sections/PatientMoneyBench';
 import { StatusBench } from './sections/StatusBench';
 import { VisitDocsBench } from './sections/VisitDocsBench';
@@ -22,4 +23,5 @@ export const BENCH_SECTIONS: readonly BenchSection[] = [
   { key: 'bills', title: 'Bills', Component: BillsBench },
   { key: 'patient-money', title: 'Packages and wallet', Component: PatientMoneyBench },
   { key: 'visit-docs', title: 'Visit documents', Component: VisitDocsBench },
+  { key: 'patient-files', title: 'Photo, body map and reports', Component: PatientFilesBench },
 ];

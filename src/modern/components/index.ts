@@ -60,3 +60,27 @@ export { CheckRow, type CheckRowProps } from './share/CheckRow';
 export { OptionRow, type OptionRowProps } from './share/OptionRow';
 export { SharePatientSheet, type SharePatientSheetProps } from './share/SharePatientSheet';
 export { VisitDocSheet, type VisitDocSheetProps } from './share/VisitDocSheet';
+export { BodyMap, type BodyMapProps } from './bodyMap/BodyMap';
+export {
+  BODY_IMG_VERSION,
+  BODY_VIEWS,
+  CANVAS_HEIGHT,
+  CANVAS_WIDTH,
+  FEMALE_ONLY_VIEWS,
+  bodyImageUrl,
+  parseImgs,
+  resolveBodyViews,
+  type BodyView,
+} from './bodyMap/bodyViews';
+export { PhotoRow, type PhotoRowProps } from './bodyMap/PhotoRow';
+
+export { PatientPhotoAvatar, type PatientPhotoAvatarProps } from './photo/PatientPhotoAvatar';
+export { PHOTO_MAX_BYTES, PHOTO_QUALITY_STEPS, PHOTO_TARGET_WIDTH } from '@/core/patientPhoto';
+
+export { REPORT_CATEGORIES, catMeta, type ReportCategory } from './reports/reportCategories';
+export { ReportRow, type ReportRowProps } from './reports/ReportRow';
+export { ReportCaptureSheet, type ReportCaptureSheetProps } from './reports/ReportCaptureSheet';
+export { ReportViewer, type ReportViewerProps } from './reports/ReportViewer';
+export { confirmDeleteReport } from '@/core/reports';
+export { useResolvedUrl } from '@/core/useResolvedUrl';
+export { clampTrans } from '@/core/reportZoom';

@@ -1,9 +1,11 @@
-// In the browser everything that the organisation picker's first page does not draw is a script
-// of its own (laterScreens.ts), fetched when the first of it is drawn: the first page neither
-// downloads nor runs that code, nor the parts of the kit only it uses, before the picker shows.
+// In the browser everything that the organisation picker's first page does not draw
+// (laterScreens.ts) comes in the later script (see laterScript in core), fetched when the first of
+// it is drawn: the first page neither downloads nor runs that code, nor the parts of the kit only
+// it uses, before the picker shows.
 import { lazy, Suspense, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { laterScript } from '@/core/laterScript';
 import { C } from '@/modern/theme';
 
 import type { ApiSettingsModalProps } from './signin/ApiSettingsModal';
@@ -11,8 +13,9 @@ import { SplashScreen } from './SplashScreen';
 
 type Later = typeof import('./laterScreens');
 
-// Every `import()` here names the same module, so the bundler makes one script of it.
-const loadLater = (): Promise<Later> => import('./laterScreens');
+// The modern part of the later script, which carries the classic look as well.
+const loadLater = (): Promise<Later> =>
+  laterScript().then((script) => (script as { modern: () => Later }).modern());
 
 // A screen-sized blank in the theme's background while the script arrives.
 function ScreenPlaceholder() {

@@ -1,7 +1,6 @@
 // Everything the modern front end draws after the organisation picker: the login, the centre
 // picker, the settings sheet and the role stacks with every clinic screen under them. The browser
-// fetches this as one script when the first of them is drawn (see deferred.web.tsx); one script,
-// because the bundler puts what several of them share into a part that the first page loads.
+// fetches it within the later script when the first of them is drawn (see deferred.web.tsx).
 export { CentrePickerScreen } from './centre/CentrePickerScreen';
 export { RoleStack } from './RoleStack';
 export { ApiSettingsModal } from './signin/ApiSettingsModal';

@@ -8,7 +8,7 @@ import { C } from '@/modern/theme';
 import type { NewBookingSheetProps as SheetProps } from './booking/NewBookingSheet';
 import { BookingsListScreen } from './BookingsListScreen';
 import { advance, booking, deferred, inStack, receptionSession } from './bookings/bookingsTestKit';
-import * as dayList from './shared/dayListTestKit';
+import * as dayList from '../../../test/dayListKit';
 
 jest.mock('@/core/api/staff', () => ({
   StaffAPI: { listAppointments: jest.fn() },
@@ -17,7 +17,7 @@ jest.mock('@/core/api/staff', () => ({
 // The centre sheet loads centres of its own; here it only has to open.
 jest.mock(
   '@/modern/navigation/centre/LocationSwitchSheet',
-  () => jest.requireActual('./shared/dayListTestKit').centreSheetStandIn,
+  () => jest.requireActual('../../../test/dayListKit').centreSheetStandIn,
 );
 
 // The new-booking sheet has its own tests; this one shows what it was given and lets the test

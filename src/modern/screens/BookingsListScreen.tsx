@@ -20,10 +20,11 @@ import {
   useToast,
   type TabItem,
 } from '@/modern/ui';
+import { BOOKING_TABS, splitBookings, type BookingTab } from '@/core/bookingTabs';
+import { useDayList } from '@/core/useDayList';
 
 import { NewBookingSheet } from './booking/NewBookingSheet';
 import { BookingRow } from './bookings/BookingRow';
-import { BOOKING_TABS, splitBookings, type BookingTab } from './bookings/bookingTabs';
 import { RowSeparator } from './bookings/RowSeparator';
 import {
   appointmentKey,
@@ -33,7 +34,6 @@ import {
   ListPlaceholders,
   staffSubtitle,
 } from './shared/homeParts';
-import { useDayList } from './shared/useDayList';
 
 type OpenSheet = 'none' | 'new' | 'location';
 
@@ -60,6 +60,7 @@ export function BookingsListScreen() {
     day,
     locationId: selectedLocation?.id,
     failureText: 'Failed to load bookings',
+    failureColor: C.err,
     show,
   });
 

@@ -7,7 +7,7 @@ import { C } from '@/modern/theme';
 
 import { advance, deferred } from '../../../test/kit';
 import { DoctorPatientDetailScreen } from './DoctorPatientDetailScreen';
-import { fullAppointment } from './shared/dayListTestKit';
+import { fullAppointment } from '../../../test/dayListKit';
 import { openVisit, staffSession, type StaffRole } from './visit/visitTestKit';
 
 const getAppointment = jest.spyOn(StaffAPI, 'getAppointment');

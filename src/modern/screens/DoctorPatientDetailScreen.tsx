@@ -12,6 +12,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { StaffAPI } from '@/core/api/staff';
 import { isDoctorRole, useAuth } from '@/core/session';
 import { shareVisitOf } from '@/core/visitDocs';
+import { visitIdOfRoute } from '@/core/visitTasks';
 import { ACCENT_DOC, ACCENT_REC, SharePatientSheet, StatusPickerSheet } from '@/modern/components';
 import type { StackParams } from '@/modern/navigation/routes';
 import { C } from '@/modern/theme';
@@ -26,7 +27,7 @@ import {
 } from '@/modern/ui';
 
 import { BackLogo } from './shared/homeParts';
-import { openIfRegistered, visitIdOfRoute } from './shared/routeNav';
+import { openIfRegistered } from './shared/routeNav';
 import { StatusPillButton } from './shared/StatusPillButton';
 import { ActionArea } from './visit/ActionArea';
 import { EditBookingSheet } from './visit/EditBookingSheet';
@@ -56,7 +57,7 @@ function statusToast(status: string, name: string): [string, string] {
 export function DoctorPatientDetailScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<StackParams, 'PatientDetail'>>();
-  const id = visitIdOfRoute(route.params);
+  const id = visitIdOfRoute(route.params?.id);
   const { token, user, clinic, selectedLocation, dateFormat, hasCapability } = useAuth();
   const { toast, show } = useToast();
 

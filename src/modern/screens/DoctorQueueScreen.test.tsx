@@ -6,7 +6,7 @@ import { shiftDate, todayString } from '@/core/dates';
 
 import { DoctorQueueScreen } from './DoctorQueueScreen';
 import { appt, deferred, inStack, queueSession } from './queue/queueTestKit';
-import * as dayList from './shared/dayListTestKit';
+import * as dayList from '../../../test/dayListKit';
 
 jest.mock('@/core/api/staff', () => ({
   StaffAPI: {
@@ -21,7 +21,7 @@ jest.mock('@/core/api/staff', () => ({
 // The centre sheet loads centres of its own; here it only has to open.
 jest.mock(
   '@/modern/navigation/centre/LocationSwitchSheet',
-  () => jest.requireActual('./shared/dayListTestKit').centreSheetStandIn,
+  () => jest.requireActual('../../../test/dayListKit').centreSheetStandIn,
 );
 
 // The sheet is tested on its own; the queue only opens it and answers what it reports.

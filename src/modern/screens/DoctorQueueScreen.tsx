@@ -21,6 +21,7 @@ import {
   useToast,
   type TabItem,
 } from '@/modern/ui';
+import { useDayList } from '@/core/useDayList';
 
 import { NewBookingSheet } from './booking/NewBookingSheet';
 import { QueueCard } from './queue/QueueCard';
@@ -35,7 +36,6 @@ import {
   ListPlaceholders,
   staffSubtitle,
 } from './shared/homeParts';
-import { useDayList } from './shared/useDayList';
 
 type OpenSheet = 'none' | 'location' | 'booking' | 'menu' | 'shift';
 
@@ -92,6 +92,7 @@ export function DoctorQueueScreen() {
     day,
     locationId: selectedLocation?.id,
     failureText: 'Failed to load queue',
+    failureColor: C.err,
     show,
   });
 

@@ -17,11 +17,11 @@ import {
   useToast,
   type TabItem,
 } from '@/modern/ui';
+import { groupState, groupTasksOfDay, type TaskGroup } from '@/core/taskGroups';
+import { useTaskLoads } from '@/core/useTaskLoads';
 
 import { BackLogo, FloatingFooter, FOOTER_ROOM, ListPlaceholders } from './shared/homeParts';
 import { PatientChip } from './tasks/PatientChip';
-import { groupState, groupTasksOfDay, type TaskGroup } from './tasks/taskGroups';
-import { useTaskLoads } from './tasks/useTaskLoads';
 
 type TasksTab = 'active' | 'done';
 

@@ -1,84 +1,30 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { StaffAPI } from '@/core/api/staff';
-import type { Task } from '@/core/records';
-import { useAuth } from '@/core/session';
 import type { StackParams } from '@/modern/navigation/routes';
 import { C, F } from '@/modern/theme';
 import { ABar, Card, EmptyState, GlassScreen, GlassTarget, Toast, useToast } from '@/modern/ui';
+import { useStepActions } from '@/core/useStepActions';
+import { useTaskLoads } from '@/core/useTaskLoads';
+import { visitIdOfRoute } from '@/core/visitTasks';
 
 import { BackLogo } from './shared/homeParts';
-import { visitIdOfRoute } from './shared/routeNav';
 import { CompleteStepSheet } from './tasks/CompleteStepSheet';
 import { StepChip } from './tasks/StepChip';
 import { StepPlaceholders } from './tasks/StepPlaceholders';
-import { useTaskLoads } from './tasks/useTaskLoads';
 
 /** The assistant's steps of one visit, with the other assistants' steps beside them. */
 export function PatientTasksScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<StackParams, 'PatientTasks'>>();
-  const visitId = visitIdOfRoute(route.params);
-  const { token } = useAuth();
+  const visitId = visitIdOfRoute(route.params?.id);
   const { toast, show } = useToast();
 
   const onFailed = useCallback(() => show('Failed to load tasks', C.err), [show]);
   const { tasks: steps, refreshing: loading, load } = useTaskLoads({ visitId, onFailed });
 
-  const [completing, setCompleting] = useState<Task | null>(null);
-  const [note, setNote] = useState('');
-  const [saving, setSaving] = useState(false);
-  // Set at the press, so a second press before the spinner draws sends nothing.
-  const finishing = useRef(false);
-
-  const ackHorn = async (step: Task) => {
-    if (!token || step.id === undefined) return;
-    try {
-      await StaffAPI.ackTaskHorn(token, step.id);
-      show('Acknowledged', C.ast);
-      void load(true);
-    } catch {
-      show('Could not acknowledge', C.err);
-    }
-  };
-
-  const start = async (step: Task) => {
-    if (!token || step.id === undefined) return;
-    try {
-      await StaffAPI.setTaskStatus(token, step.id, { status: 'in_progress' });
-      show('Started', C.ast);
-      void load(false);
-    } catch {
-      show('Could not start task', C.err);
-    }
-  };
-
-  const closeSheet = () => {
-    setCompleting(null);
-    setNote('');
-  };
-
-  const finish = async () => {
-    if (!token || !completing || completing.id === undefined || finishing.current) return;
-    finishing.current = true;
-    setSaving(true);
-    try {
-      await StaffAPI.setTaskStatus(token, completing.id, {
-        status: 'done',
-        doneNote: note.trim() || undefined,
-      });
-      show('Step completed', C.ast);
-      closeSheet();
-      void load(false);
-    } catch {
-      show('Could not complete task', C.err);
-    } finally {
-      finishing.current = false;
-      setSaving(false);
-    }
-  };
+  const actions = useStepActions({ load, show, okColor: C.ast, failColor: C.err });
 
   const back = () => navigation.goBack();
   const patient = steps?.[0]?.patient;
@@ -114,9 +60,9 @@ export function PatientTasksScreen() {
               <StepChip
                 key={step.id ?? `step-${index}`}
                 step={step}
-                onStart={() => void start(step)}
-                onMarkDone={() => setCompleting(step)}
-                onAckHorn={() => void ackHorn(step)}
+                onStart={() => void actions.start(step)}
+                onMarkDone={() => actions.openCompletion(step)}
+                onAckHorn={() => void actions.ackHorn(step)}
               />
             ))
           ) : (
@@ -130,12 +76,12 @@ export function PatientTasksScreen() {
         </ScrollView>
       </GlassTarget>
       <CompleteStepSheet
-        step={completing}
-        note={note}
-        onNote={setNote}
-        saving={saving}
-        onClose={closeSheet}
-        onFinish={() => void finish()}
+        step={actions.completing}
+        note={actions.note}
+        onNote={actions.setNote}
+        saving={actions.saving}
+        onClose={actions.closeCompletion}
+        onFinish={() => void actions.finish()}
       />
       <Toast msg={toast?.msg} color={toast?.color} />
     </GlassScreen>

@@ -11,13 +11,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { VisitStep } from '@/core/records';
 import { isDoctorRole, useAuth } from '@/core/session';
+import { visitIdOfRoute } from '@/core/visitTasks';
 import { StatusPickerSheet } from '@/modern/components';
 import type { StackParams } from '@/modern/navigation/routes';
 import { C } from '@/modern/theme';
 import { ABar, ActionBar, GlassScreen, GlassTarget, Toast, useToast } from '@/modern/ui';
 
 import { BackLogo } from './shared/homeParts';
-import { openIfRegistered, visitIdOfRoute } from './shared/routeNav';
+import { openIfRegistered } from './shared/routeNav';
 import { StatusPillButton } from './shared/StatusPillButton';
 import { AddStepSheet } from './steps/AddStepSheet';
 import { AddTestSheet } from './steps/AddTestSheet';
@@ -44,7 +45,7 @@ type OpenSheet = 'none' | 'addStep' | 'addTest' | 'status' | 'booking';
 export function StepsDetailScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<StackParams, 'StepsDetail'>>();
-  const routeId = visitIdOfRoute(route.params);
+  const routeId = visitIdOfRoute(route.params?.id);
   const { token, user } = useAuth();
   const { toast, show } = useToast();
 

@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { imageUrlOnBase } from '@/core/api/client';
-import { API_BASE_URL } from '@/core/config';
+import { usePhoto } from '@/core/usePhoto';
 import { avColor } from '@/modern/theme';
 
 export interface AvProps {
@@ -21,16 +19,7 @@ function initialOf(name: string | null | undefined): string {
 
 /** A round avatar: the person's photo, or their initial on their avatar colour. */
 export function Av({ name = '?', size = 36, photoUrl }: AvProps) {
-  // The base address is fixed when the app is built, so the photo's address is known at once and
-  // no late answer can ever stand in for a newer photo.
-  const uri = imageUrlOnBase(API_BASE_URL, photoUrl, 'A', { allowInline: true });
-  const [failed, setFailed] = useState(false);
-  // A new photo gets a fresh try, even one that failed before.
-  const [shownUrl, setShownUrl] = useState(photoUrl);
-  if (shownUrl !== photoUrl) {
-    setShownUrl(photoUrl);
-    setFailed(false);
-  }
+  const photo = usePhoto(photoUrl);
 
   // The person's name always stands beside the avatar, so readers skip the picture and the initial.
   return (
@@ -41,12 +30,12 @@ export function Av({ name = '?', size = 36, photoUrl }: AvProps) {
         { width: size, height: size, borderRadius: size / 2, backgroundColor: avColor(name) },
       ]}
     >
-      {uri && !failed ? (
+      {photo.uri ? (
         <Image
           testID="av-photo"
-          source={{ uri }}
+          source={{ uri: photo.uri }}
           style={{ width: size, height: size }}
-          onError={() => setFailed(true)}
+          onError={photo.onError}
         />
       ) : (
         <Text style={[styles.initial, { fontSize: size * 0.38 }]}>{initialOf(name)}</Text>

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useKeyboardSpace } from './useKeyboardSpace';
+import { useKeyboardSpace } from '@/core/useKeyboardSpace';
 
 export interface KeyboardSpacerProps {
   /** Follow the keyboard while true; no space otherwise. */

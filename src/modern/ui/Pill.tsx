@@ -1,6 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { chipFace, type ChipKind } from '@/core/statusMaps';
+import { usePop } from '@/core/usePop';
 import { C, F, R, STATUS_MAP, TASK_STATUS_MAP } from '@/modern/theme';
 
 export interface PillProps {
@@ -8,44 +10,22 @@ export interface PillProps {
   /** Shown in the grey pill when the status has no entry. */
   label?: string | null;
   /** "task" reads the task statuses; anything else the appointment statuses. */
-  kind?: 'appt' | 'task' | (string & {});
+  kind?: ChipKind;
 }
 
 /** The text a pill shows for a status, for a reader that says the pill as part of its row. */
 export function pillText({ status, label, kind = 'appt' }: PillProps): string {
-  const map = kind === 'task' ? TASK_STATUS_MAP : STATUS_MAP;
-  const entry = status ? map[status] : undefined;
-  return entry ? entry.l : label || status || '';
+  return chipFace(status, label, kind, { appt: STATUS_MAP, task: TASK_STATUS_MAP }).text;
 }
 
 function PillView({ status, label, kind = 'appt' }: PillProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const [opacity] = useState(() => new Animated.Value(1));
-  // A chip whose status never changed is a plain view; the animated one takes over, within the
-  // same commit, from the first change on, so the pop has its view mounted when it starts.
-  const [firstStatus] = useState(status);
-  const [lively, setLively] = useState(false);
-  if (!lively && status !== firstStatus) setLively(true);
+  const { lively, scale, opacity } = usePop(status);
 
-  useEffect(() => {
-    // Before the first change there is nothing to pop.
-    if (!lively) return;
-    Animated.sequence([
-      Animated.parallel([
-        Animated.timing(scale, { toValue: 1.18, duration: 120, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0.6, duration: 120, useNativeDriver: true }),
-      ]),
-      Animated.parallel([
-        Animated.spring(scale, { toValue: 1, friction: 4, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 160, useNativeDriver: true }),
-      ]),
-    ]).start();
-  }, [status, lively, scale, opacity]);
-
-  // Read at each drawing: a theme change refills the maps in place.
-  const map = kind === 'task' ? TASK_STATUS_MAP : STATUS_MAP;
-  const entry = status ? map[status] : undefined;
-  const text = pillText({ status, label, kind });
+  // Read at each drawing: a theme change refills the tables in place.
+  const { text, entry } = chipFace(status, label, kind, {
+    appt: STATUS_MAP,
+    task: TASK_STATUS_MAP,
+  });
   const ink = entry ? entry.c : C.i3;
 
   const fill = entry ? entry.bg : C.s2;

@@ -11,12 +11,12 @@ import { useState, type ReactNode } from 'react';
 import { AccessibilityInfo, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { C } from '@/modern/theme';
+import { useToast } from '@/core/useToast';
 
 import { BigBtn } from './BigBtn';
 import { FOCUS_BACK_MS } from './readerFocus';
 import { Sheet } from './Sheet';
 import { Toast } from './Toast';
-import { useToast } from './useToast';
 
 const keyboard = {
   show: (height: number) =>

@@ -1,20 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { C, F, R } from '@/modern/theme';
+import { InsideSheetContext } from '@/core/toastScope';
+import { useKeyboardSpace } from '@/core/useKeyboardSpace';
+import { useSheetToast } from '@/core/useSheetToast';
 
 import { IconBtn } from './IconBtn';
 import { ToastPill } from './ToastPill';
-import {
-  InsideSheetContext,
-  sheetClosed,
-  sheetOpened,
-  useToastScope,
-  useToastScopeKey,
-} from './toastScope';
-import { useKeyboardSpace } from './useKeyboardSpace';
 import { useSheetReaderFocus } from './readerFocus';
 
 export interface SheetProps {
@@ -35,16 +30,7 @@ const TOAST_GAP = 12;
 export function Sheet({ visible, title, onClose, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardSpace(visible);
-  const scopeKey = useToastScopeKey();
-  const [self] = useState(() => ({}));
-
-  useEffect(() => {
-    if (!visible) return;
-    sheetOpened(scopeKey, self);
-    return () => sheetClosed(scopeKey, self);
-  }, [visible, scopeKey, self]);
-
-  const { toast, topSheet } = useToastScope(scopeKey);
+  const toast = useSheetToast(visible);
   const { titleRef, onShow } = useSheetReaderFocus(visible);
 
   return (
@@ -72,7 +58,7 @@ export function Sheet({ visible, title, onClose, children }: SheetProps) {
               onPress={onClose}
               style={[StyleSheet.absoluteFill, { backgroundColor: C.scrim }]}
             />
-            {topSheet === self && toast ? (
+            {toast ? (
               // Above the panel, so it never covers the sheet's own controls or results.
               <View style={styles.toastAnchor}>
                 <ToastPill msg={toast.msg} color={toast.color} bottom={TOAST_GAP} />

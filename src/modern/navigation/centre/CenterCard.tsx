@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { placeOf } from '@/core/centres';
 import type { Location } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
 import { Card, Icon, rowSpeech } from '@/modern/ui';
@@ -7,11 +8,6 @@ import { Card, Icon, rowSpeech } from '@/modern/ui';
 export interface CenterCardProps {
   loc: Location;
   onPress: () => void;
-}
-
-/** Address and city joined, or whichever of the two the centre has. */
-export function placeOf(loc: Location): string {
-  return [loc.address, loc.city].filter(Boolean).join(', ');
 }
 
 /** One centre of the picker: its name, where it is and how many visits it has today. */

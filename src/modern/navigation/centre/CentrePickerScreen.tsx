@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/api/client';
-import { StaffAPI } from '@/core/api/staff';
+import { usePickerCentres } from '@/core/centres';
 import type { Location } from '@/core/records';
 import { roleLabel, useAuth } from '@/core/session';
 import { C, F, R } from '@/modern/theme';
@@ -25,15 +23,6 @@ import { greetingFor } from './greeting';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
-/** What the picker says when the centres could not be loaded. */
-export function loadFailureText(error: unknown): string {
-  const status = error instanceof ApiError ? String(error.status) : '?';
-  return (
-    `Couldn't load centers (Failed (${status})). ` +
-    'Showing nothing — once /api/staff/locations is wired, this list populates.'
-  );
-}
-
 /**
  * Shown after sign-in for as long as no centre is chosen. Choosing one stores it in the session,
  * and the navigator then swaps this screen for the role's stack.
@@ -41,24 +30,7 @@ export function loadFailureText(error: unknown): string {
 export function CenterPickerScreen() {
   const { token, user, selectedOrg, signOut, setSelectedLocation } = useAuth();
   const insets = useSafeAreaInsets();
-  const [centres, setCentres] = useState<Location[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (!token) return;
-    let live = true;
-    StaffAPI.listLocations(token).then(
-      (list) => {
-        if (live) setCentres(list);
-      },
-      (failure: unknown) => {
-        if (live) setError(loadFailureText(failure));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [token]);
+  const { centres, error } = usePickerCentres(token);
 
   const roleLine = [user ? roleLabel(user.role) : '', user ? selectedOrg?.name : '']
     .filter(Boolean)

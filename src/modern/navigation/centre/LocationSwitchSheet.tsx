@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StaffAPI } from '@/core/api/staff';
+import { useCentresWhileOpen } from '@/core/centres';
 import type { Location } from '@/core/records';
 import { useAuth } from '@/core/session';
 import { R, THEME_NAMES, setTheme, useTheme } from '@/modern/theme';
@@ -28,34 +27,7 @@ const PLACEHOLDERS = [0, 1, 2];
 export function LocationSwitchSheet({ visible, accent, onClose }: LocationSwitchSheetProps) {
   const { token, selectedLocation, setSelectedLocation } = useAuth();
   const theme = useTheme();
-  const [centres, setCentres] = useState<Location[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  // Marks the list as stale in the very draw in which the sheet opens (or the token changes while
-  // it is open), so the previous opening's list never flashes before the reload starts.
-  const opening = visible ? `open:${token ?? ''}` : null;
-  const [seenOpening, setSeenOpening] = useState<string | null>(null);
-  if (opening !== seenOpening) {
-    setSeenOpening(opening);
-    if (opening !== null) setLoading(true);
-  }
-
-  useEffect(() => {
-    if (!visible) return;
-    // Cleared when the sheet closes or the token changes: a late answer is dropped.
-    let live = true;
-    const load = token ? StaffAPI.listLocations(token) : Promise.resolve<Location[]>([]);
-    load
-      .catch(() => [] as Location[])
-      .then((list) => {
-        if (!live) return;
-        setCentres(list);
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [visible, token]);
+  const { centres, loading } = useCentresWhileOpen(visible, token);
 
   const colour = accentColour(accent);
   const currentId = selectedLocation?.id;

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/api/client';
-import { showDialog } from '@/core/platform/dialog';
 import { useAuth } from '@/core/session';
+import { useSignIn } from '@/core/useSignIn';
 import { C, F } from '@/modern/theme';
 import { BigBtn, Fld, Icon, KeyboardSpacer, notePress, Toast, useToast } from '@/modern/ui';
 
@@ -14,51 +13,18 @@ import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
 const UNREACHABLE = 'Could not reach the server. Please check your connection and try again.';
 const CHANGE_FAILED = 'Could not change clinic';
 
-/** What the "Login failed" alert says: the service's own refusal text, else a network hint. */
-function loginFailureMessage(error: unknown): string {
-  return error instanceof ApiError ? error.message : UNREACHABLE;
-}
-
 /** Signs the staff member in to the chosen organisation. */
 export function LoginScreen() {
-  const { signIn, selectedOrg, clearSelectedOrg } = useAuth();
+  const { selectedOrg, clearSelectedOrg } = useAuth();
   const insets = useSafeAreaInsets();
   const { toast, show } = useToast();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  // Guards against a second press landing before the spinner has been drawn.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      // On success the session has a user and the navigator moves on by itself.
-      await signIn(email.trim(), password);
-    } catch (error) {
-      void showDialog({
-        title: 'Login failed',
-        message: loginFailureMessage(error),
-        buttons: [{ text: 'OK' }],
-      });
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const { busy, submit } = useSignIn(UNREACHABLE);
 
   const changeClinic = () => {
     clearSelectedOrg().catch((error: unknown) =>
@@ -166,7 +132,7 @@ export function LoginScreen() {
           icon="log-in-outline"
           disabled={email === '' || password === ''}
           loading={busy}
-          onPress={() => void submit()}
+          onPress={() => void submit(email, password)}
           style={styles.signIn}
         >
           Sign In

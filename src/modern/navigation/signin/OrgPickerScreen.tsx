@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getApiBaseUrl } from '@/core/api/client';
-import { StaffAPI } from '@/core/api/staff';
 import type { Tenant } from '@/core/records';
 import { useAuth } from '@/core/session';
 import { C, F } from '@/modern/theme';
@@ -15,22 +13,16 @@ import { IconBtn } from '@/modern/ui/IconBtn';
 import { KeyboardSpacer } from '@/modern/ui/KeyboardSpacer';
 import { SearchField } from '@/modern/ui/SearchField';
 import { Toast } from '@/modern/ui/Toast';
-import { useToast } from '@/modern/ui/useToast';
+import { useToast } from '@/core/useToast';
+import { filterOrgs } from '@/core/orgs';
+import { usePickerOrgs } from '@/core/usePickerOrgs';
 
 import { ApiSettingsModal } from '../deferred';
 import { OrgCard } from './OrgCard';
 import { OrgPlaceholders } from './OrgPlaceholders';
-import { filterOrgs, toPickerOrg } from './orgs';
 import { SCREEN_TITLE } from '@/modern/ui/screenTitle';
 
-const LOAD_FAILED = 'Could not load organisations';
 const CHOOSE_FAILED = 'Could not choose this organisation';
-
-/** The service's organisations in the form the picker shows and the session stores. */
-async function loadOrgs(): Promise<Tenant[]> {
-  const [entries, base] = await Promise.all([StaffAPI.listTenants(), getApiBaseUrl()]);
-  return entries.map((entry) => toPickerOrg(entry, base));
-}
 
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
@@ -43,45 +35,8 @@ export function OrgPickerScreen() {
   const { toast, show } = useToast();
 
   const [search, setSearch] = useState('');
-  const [orgs, setOrgs] = useState<Tenant[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
-
-  // Only the latest load may fill the list; an earlier reply arriving late is dropped.
-  const loadRun = useRef(0);
-
-  // Starts a load whose answer lands only while it is the latest one.
-  const fetchList = useCallback(() => {
-    const run = ++loadRun.current;
-    loadOrgs().then(
-      (list) => {
-        if (run !== loadRun.current) return;
-        setOrgs(list);
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (run !== loadRun.current) return;
-        setError(messageOf(failure, LOAD_FAILED));
-        setLoading(false);
-      },
-    );
-  }, []);
-
-  const reload = () => {
-    setLoading(true);
-    setError(null);
-    fetchList();
-  };
-
-  // The screen starts in the loading state with no error, so the first load only has to fetch.
-  useEffect(() => {
-    fetchList();
-    return () => {
-      // Nothing may land on a screen that has gone.
-      loadRun.current += 1;
-    };
-  }, [fetchList]);
+  const { orgs, loading, error, reload } = usePickerOrgs();
 
   const closeSettings = () => {
     setSettingsOpen(false);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BookingType } from '@/core/records';
 
-import { typeButtonFace } from './bookingOptions';
+import { typeButtonFace } from './typeButtonFace';
 import { ChoiceButton } from './ChoiceButton';
 
 export interface BookingTypeButtonsProps {

@@ -4,7 +4,7 @@ import type { SlotChoice } from '@/core/slotChoice';
 import { SP } from '@/modern/theme';
 import { DateField } from '@/modern/ui';
 
-import type { BookingAccent } from './bookingOptions';
+import type { BookingAccent } from '@/core/bookingOptions';
 import { SlotGridView, type TakenLook } from './SlotGridView';
 
 export interface DateAndSlotsProps {

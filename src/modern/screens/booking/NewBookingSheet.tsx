@@ -1,31 +1,25 @@
 // The new-booking sheet: finds the patient by phone, takes the booking's details and books a
 // free slot of the day with the status confirmed. It never hides itself; the caller does.
-import { useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StaffAPI, type AppointmentBody } from '@/core/api/staff';
-import { ageFromDob } from '@/core/dates';
 import { useAuth } from '@/core/session';
-import { useSlotChoice } from '@/core/slotChoice';
-import { slotMinutesFor } from '@/core/slotGrid';
+import { useNewBooking } from '@/core/useNewBooking';
 import { C, SP } from '@/modern/theme';
 import { BigBtn, Chip, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
+import {
+  GENDERS,
+  REFERRAL_SOURCES,
+  referralSource,
+  type BookingAccent,
+} from '@/core/bookingOptions';
 
 import { BookingTypeButtons } from './BookingTypeButtons';
-import { GENDERS, REFERRAL_SOURCES, referralSource, type BookingAccent } from './bookingOptions';
 import { ChoiceButton } from './ChoiceButton';
-import { DateAndSlots } from './DateAndSlots';
-import { initialBookingState, newBookingReducer, type BookingEntry } from './newBookingState';
-import { LOOKUP_MIN_DIGITS, PhoneLookup } from './PhoneLookup';
+import { PhoneLookup } from './PhoneLookup';
 import { PractitionerChips } from './PractitionerChips';
-import { useBookingSave } from './useBookingSave';
-import { useNewBookingLists } from './useNewBookingLists';
+import { DateAndSlots } from './DateAndSlots';
 
 export const BOOKING_CREATED_TEXT = 'Booking created';
-export const REQUIRED_TEXT = 'Patient name, phone, and complaint are required.';
-export const GENDER_REQUIRED_TEXT = 'Please select gender.';
-export const PHONE_FIRST_TEXT = 'Enter a phone number first.';
-export const CREATE_FAILED_TEXT = 'Could not create booking';
 
 export interface NewBookingSheetProps {
   visible: boolean;
@@ -45,31 +39,6 @@ export interface NewBookingSheetProps {
   onError: (message: string) => void;
 }
 
-/** The request body of a new booking at the chosen `time`; blank optional values go as null. */
-export function newBookingBody(
-  entry: BookingEntry,
-  time: string,
-  locationId: number | null,
-): AppointmentBody {
-  const referrerName = entry.referrerName.trim();
-  return {
-    patientName: entry.name.trim(),
-    phone: entry.phone.trim(),
-    condition: entry.complaint.trim(),
-    date: entry.date || null,
-    time: time || null,
-    type: entry.type,
-    status: 'confirmed',
-    patientAge: ageFromDob(entry.dob) || null,
-    patientDob: entry.dob.trim() || null,
-    patientGender: entry.gender || null,
-    locationId: locationId ?? null,
-    physioId: entry.physioId ?? null,
-    referredBy: entry.referral || null,
-    referredByName: entry.referral && referrerName ? referrerName : null,
-  };
-}
-
 export function NewBookingSheet({
   visible,
   defaultDate,
@@ -82,85 +51,28 @@ export function NewBookingSheet({
   onError,
 }: NewBookingSheetProps) {
   const { dateFormat } = useAuth();
-  const [state, dispatch] = useReducer(newBookingReducer, defaultDate, initialBookingState);
-  const saver = useBookingSave(state.opening);
-
-  // Each opening, and a new default day or practitioner while open, starts the entry over.
-  const openKey = visible ? `${defaultDate}|${defaultPhysioId ?? ''}` : null;
-  const [seenKey, setSeenKey] = useState<string | null>(null);
-  if (openKey !== seenKey) {
-    setSeenKey(openKey);
-    if (openKey !== null) {
-      dispatch({ kind: 'open', date: defaultDate, physioId: defaultPhysioId ?? null });
-      saver.reset();
-    }
-  }
-
-  const { entry } = state;
-  const slotMinutes = slotMinutesFor(state.types, entry.type);
-  useNewBookingLists(
-    { active: visible, token, locationId, opening: state.opening, type: entry.type },
-    dispatch,
-  );
-  const slots = useSlotChoice({
-    active: visible,
-    token,
-    date: entry.date,
-    type: entry.type,
+  const booking = useNewBooking({
+    visible,
+    defaultDate,
     locationId,
-    slotMinutes,
-    restart: openKey,
+    token,
+    defaultPhysioId,
+    onCreated,
+    onError,
+    createdText: BOOKING_CREATED_TEXT,
+    referral: true,
+    windowsByCentre: true,
   });
-
-  const lookup = async () => {
-    if (!token || state.searching) return;
-    const phone = entry.phone.trim();
-    if (phone.length < LOOKUP_MIN_DIGITS) {
-      onError(PHONE_FIRST_TEXT);
-      return;
-    }
-    // The reply counts only for the phone it was asked for.
-    const epoch = state.phoneEpoch;
-    dispatch({ kind: 'lookupStart' });
-    let results: Awaited<ReturnType<typeof StaffAPI.searchPatients>> = [];
-    try {
-      results = await StaffAPI.searchPatients(token, phone);
-    } catch {
-      // A failed lookup reads as nobody found: the form opens for a new patient.
-    }
-    dispatch({ kind: 'lookupDone', epoch, results });
-  };
-
-  const save = async () => {
-    if (!token || saver.running()) return;
-    if (!entry.name.trim() || !entry.phone.trim() || !entry.complaint.trim()) {
-      onError(REQUIRED_TEXT);
-      return;
-    }
-    if (!state.matched && !entry.gender) {
-      onError(GENDER_REQUIRED_TEXT);
-      return;
-    }
-    await saver.save({
-      write: () => StaffAPI.createAppointment(token, newBookingBody(entry, slots.time, locationId)),
-      failed: () => onError(CREATE_FAILED_TEXT),
-      saved: () => onCreated(BOOKING_CREATED_TEXT),
-    });
-  };
-
-  const showForm = state.matched || state.newPatient || (state.searched && state.hits.length === 0);
-  const age = ageFromDob(entry.dob);
+  const { state, dispatch, age, slotMinutes } = booking;
+  const { entry } = state;
   const source = referralSource(entry.referral);
-  const canCreate =
-    Boolean(entry.name && entry.phone && entry.complaint && slots.time) &&
-    (state.matched || Boolean(entry.gender));
 
   return (
     <Sheet visible={visible} title="New Booking" onClose={onClose}>
       <PhoneLookup
         phone={entry.phone}
         onPhone={(text) => dispatch({ kind: 'phone', text })}
-        onLookup={() => void lookup()}
+        onLookup={() => void booking.lookup()}
         searching={state.searching}
         searched={state.searched}
         matched={state.matched}
@@ -172,7 +84,7 @@ export function NewBookingSheet({
         accent={accent}
       />
 
-      {showForm ? (
+      {booking.showForm ? (
         <View testID="booking-form" style={styles.form}>
           <Fld
             edit
@@ -226,7 +138,7 @@ export function NewBookingSheet({
             accent={accent.main}
             onSelect={(value) => {
               dispatch({ kind: 'type', value });
-              slots.clear();
+              booking.slots.clear();
             }}
           />
 
@@ -269,16 +181,16 @@ export function NewBookingSheet({
             dateFormat={dateFormat}
             typeValue={entry.type}
             slotMinutes={slotMinutes}
-            slots={slots}
+            slots={booking.slots}
             accent={accent}
           />
 
           <BigBtn
             testID="booking-create"
             bg={accent.main}
-            loading={saver.saving}
-            disabled={!canCreate}
-            onPress={() => void save()}
+            loading={booking.saving}
+            disabled={!booking.canCreate}
+            onPress={() => void booking.save()}
             style={styles.create}
           >
             Create Booking

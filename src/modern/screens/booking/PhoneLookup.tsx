@@ -4,11 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { C, F, R, SP } from '@/modern/theme';
 import { DashedAddBtn, Icon, PressableScale, spokenLabel } from '@/modern/ui';
 
-import type { BookingAccent } from './bookingOptions';
-import { PHONE_MAX_LENGTH, type LookupHit } from './newBookingState';
-
-/** The fewest digits worth looking up. */
-export const LOOKUP_MIN_DIGITS = 4;
+import type { BookingAccent } from '@/core/bookingOptions';
+import { LOOKUP_MIN_DIGITS } from '@/core/newBooking';
+import { PHONE_MAX_LENGTH, type LookupHit } from '@/core/newBookingState';
 
 const PHONE_LABEL = 'Phone *';
 

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NO_PRACTITIONERS_TEXT } from '@/core/newBooking';
 import type { Practitioner } from '@/core/records';
 import { C, F } from '@/modern/theme';
 import { Chip } from '@/modern/ui';
 
-import type { BookingAccent } from './bookingOptions';
+import type { BookingAccent } from '@/core/bookingOptions';
 
-export const NO_PRACTITIONERS_TEXT = 'No practitioners available for this booking type.';
+export { NO_PRACTITIONERS_TEXT } from '@/core/newBooking';
 
 export interface PractitionerChipsProps {
   practitioners: Practitioner[];

@@ -5,13 +5,10 @@ import type { SlotHourRow } from '@/core/slotGrid';
 import { C, F, SP } from '@/modern/theme';
 import { Banner, Chip, PressableScale, SectionLabel } from '@/modern/ui';
 
-import type { BookingAccent } from './bookingOptions';
+import type { BookingAccent } from '@/core/bookingOptions';
+import { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT, closedText } from '@/core/newBooking';
 
-export const SLOTS_FAILED_TEXT = 'Could not load the booked slots, so no time can be offered.';
-export const HOURS_FAILED_TEXT = 'Could not load the opening hours for this date.';
-
-export const closedText = (type: string) =>
-  `Clinic is closed for ${type} bookings on this date. Pick another day.`;
+export { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT, closedText } from '@/core/newBooking';
 
 export interface SlotGridViewProps {
   slotMinutes: number;

@@ -6,7 +6,7 @@ import type { AuthContextValue } from '@/core/session';
 
 import { signedInSession } from '../../../../test/kit';
 import { screenInStack } from '../../../../test/screenKit';
-import { dayRow } from '../shared/dayListTestKit';
+import { dayRow } from '../../../../test/dayListKit';
 
 export function receptionSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return signedInSession(

@@ -4,16 +4,18 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StaffAPI } from '@/core/api/staff';
 
 import { BookingsListScreen } from '../BookingsListScreen';
-import { onPollingClock, rowsDrawnByPoll } from '../shared/dayListTestKit';
+import { onPollingClock, rowsDrawnByPoll } from '../../../../test/dayListKit';
 import { booking, inStack, receptionSession } from './bookingsTestKit';
 
 jest.mock('@/core/api/staff', () => ({ StaffAPI: { listAppointments: jest.fn() } }));
 jest.mock(
   '@/modern/navigation/centre/LocationSwitchSheet',
-  () => jest.requireActual('../shared/dayListTestKit').centreSheetStandIn,
+  () => jest.requireActual('../../../../test/dayListKit').centreSheetStandIn,
 );
 jest.mock('../booking/NewBookingSheet', () => ({ NewBookingSheet: () => null }));
-jest.mock('@/modern/ui', () => jest.requireActual('../shared/dayListTestKit').uiCountingAvatars());
+jest.mock('@/modern/ui', () =>
+  jest.requireActual('../../../../test/dayListKit').uiCountingAvatars('@/modern/ui'),
+);
 
 const api = StaffAPI as jest.Mocked<typeof StaffAPI>;
 

@@ -1,20 +1,8 @@
 // What a booking row says under the patient's name.
 import type { Appointment } from '@/core/records';
+import { stepsDoneText, stepsOf, type RowDetail } from '@/core/rowSteps';
 
-export interface RowSteps {
-  total: number;
-  done: number;
-  inProgress: number;
-}
-
-export interface RowDetail {
-  /** The second line. */
-  line: string;
-  /** The step counts of a visit under way or finished that has steps; none otherwise. */
-  steps: RowSteps | null;
-}
-
-const count = (n: number | undefined) => n ?? 0;
+export type { RowDetail, RowSteps } from '@/core/rowSteps';
 
 /** Joins the parts that have text; a missing complaint leaves no dangling separator. */
 function joined(...parts: (string | undefined)[]): string {
@@ -22,13 +10,9 @@ function joined(...parts: (string | undefined)[]): string {
 }
 
 export function rowDetail(appt: Appointment): RowDetail {
-  const total = count(appt.stepsTotal);
-  if ((appt.status === 'in_treatment' || appt.status === 'completed') && total > 0) {
-    const done = count(appt.stepsDone);
-    return {
-      line: joined(appt.condition, `${done} of ${total} step${total > 1 ? 's' : ''} done`),
-      steps: { total, done, inProgress: count(appt.stepsInProgress) },
-    };
+  const steps = stepsOf(appt);
+  if ((appt.status === 'in_treatment' || appt.status === 'completed') && steps.total > 0) {
+    return { line: joined(appt.condition, stepsDoneText(steps)), steps };
   }
   return { line: joined(appt.time || '—', appt.condition), steps: null };
 }

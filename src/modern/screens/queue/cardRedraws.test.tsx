@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StaffAPI } from '@/core/api/staff';
 
 import { DoctorQueueScreen } from '../DoctorQueueScreen';
-import { onPollingClock, rowsDrawnBy, rowsDrawnByPoll } from '../shared/dayListTestKit';
+import { onPollingClock, rowsDrawnBy, rowsDrawnByPoll } from '../../../../test/dayListKit';
 import { appt, inStack, queueSession } from './queueTestKit';
 
 jest.mock('@/core/api/staff', () => ({
@@ -12,10 +12,12 @@ jest.mock('@/core/api/staff', () => ({
 }));
 jest.mock(
   '@/modern/navigation/centre/LocationSwitchSheet',
-  () => jest.requireActual('../shared/dayListTestKit').centreSheetStandIn,
+  () => jest.requireActual('../../../../test/dayListKit').centreSheetStandIn,
 );
 jest.mock('../booking/NewBookingSheet', () => ({ NewBookingSheet: () => null }));
-jest.mock('@/modern/ui', () => jest.requireActual('../shared/dayListTestKit').uiCountingAvatars());
+jest.mock('@/modern/ui', () =>
+  jest.requireActual('../../../../test/dayListKit').uiCountingAvatars('@/modern/ui'),
+);
 
 const api = StaffAPI as jest.Mocked<typeof StaffAPI>;
 

@@ -1,14 +1,6 @@
-// Moving between the clinic screens by route: the visit a route names, and routes that only
-// lead somewhere once their screen is registered in the stack.
+// Moving between the clinic screens by route: routes that only lead somewhere once their screen is
+// registered in the stack.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
-import type { AppointmentParams } from '@/modern/navigation/routes';
-
-/** The route's visit, or none for an id that is missing, 0 or not a number: nothing is asked. */
-export function visitIdOfRoute(params: Partial<AppointmentParams> | undefined): number | null {
-  const id = params?.id;
-  return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : null;
-}
 
 /**
  * Opens `name` when the stack has that route and returns whether it did. A stack registers only

@@ -8,7 +8,7 @@ import type { Appointment, VisitStep } from '@/core/records';
 import type { AuthContextValue } from '@/core/session';
 
 import { screenInStack } from '../../../../test/screenKit';
-import { fullAppointment } from '../shared/dayListTestKit';
+import { fullAppointment } from '../../../../test/dayListKit';
 import { StepsDetailScreen } from '../StepsDetailScreen';
 
 export { staffSession, type StaffRole } from '../visit/visitTestKit';

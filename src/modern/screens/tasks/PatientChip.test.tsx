@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { Task, TaskPatient } from '@/core/records';
 import { C } from '@/modern/theme';
+import type { TaskGroup } from '@/core/taskGroups';
 
 import { PatientChip } from './PatientChip';
-import type { TaskGroup } from './taskGroups';
 import { ASHA, task } from './tasksTestKit';
 
 // The kit's barrel brings the date fields, whose native picker has no module under Jest.

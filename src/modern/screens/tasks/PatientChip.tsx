@@ -4,7 +4,12 @@ import { formatDate } from '@/core/dates';
 import { C, F, R } from '@/modern/theme';
 import { Icon, PressableScale, rowSpeech, StepProgressBar } from '@/modern/ui';
 
-import { summariseGroup, type ChipState, type ChipSummary, type TaskGroup } from './taskGroups';
+import {
+  summariseGroup,
+  type ChipState,
+  type ChipSummary,
+  type TaskGroup,
+} from '@/core/taskGroups';
 
 export interface PatientChipProps {
   group: TaskGroup;

@@ -3,7 +3,6 @@
 // it delivers.
 import type { ComponentType } from 'react';
 
-import type { Task } from '@/core/records';
 import type { AuthContextValue } from '@/core/session';
 
 import { signedInSession } from '../../../../test/kit';
@@ -17,29 +16,7 @@ export function assistantSession(overrides: Partial<AuthContextValue> = {}): Aut
   );
 }
 
-/** The day the task fixtures fall on. */
-export const TODAY = '2025-03-10';
-
-/** The patient of visit 31, which a task belongs to unless it says otherwise. */
-export const ASHA = {
-  id: 31,
-  name: 'Asha Rao',
-  date: TODAY,
-  time: '10:30 AM',
-  condition: 'Knee pain',
-};
-
-/** A pending step of Asha's visit, titled by its id. */
-export function task(id: number, overrides: Partial<Task> = {}): Task {
-  return {
-    id,
-    title: `Step ${id}`,
-    status: 'pending',
-    appointmentId: 31,
-    patient: ASHA,
-    ...overrides,
-  };
-}
+export { ASHA, task, TODAY } from '../../../../test/taskKit';
 
 const OPENED_ROUTES = ['PatientTasks', 'Scanner'];
 

@@ -9,7 +9,7 @@ import { C } from '@/modern/theme';
 import { deferred } from '../../../../test/kit';
 import { HOURS_FAILED_TEXT, SLOTS_FAILED_TEXT } from '../booking/SlotGridView';
 import { receptionSession } from '../bookings/bookingsTestKit';
-import { fullAppointment } from '../shared/dayListTestKit';
+import { fullAppointment } from '../../../../test/dayListKit';
 import { EditBookingSheet, type EditBookingSheetProps } from './EditBookingSheet';
 
 jest.mock('@/core/api/staff', () => ({

@@ -15,11 +15,11 @@ import { C, SP } from '@/modern/theme';
 import { BigBtn, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
 
 import { BookingTypeButtons } from '../booking/BookingTypeButtons';
-import type { BookingAccent } from '../booking/bookingOptions';
+import type { BookingAccent } from '@/core/bookingOptions';
 import { PractitionerChips } from '../booking/PractitionerChips';
 import { DateAndSlots } from '../booking/DateAndSlots';
-import { useBookingSave } from '../booking/useBookingSave';
-import { useNewBookingLists } from '../booking/useNewBookingLists';
+import { useBookingSave } from '@/core/useBookingSave';
+import { useNewBookingLists } from '@/core/useNewBookingLists';
 import { editBookingReducer, INITIAL_EDIT_STATE } from './editBookingState';
 
 export const COMPLAINT_REQUIRED_TEXT = 'Complaint is required';

@@ -3,7 +3,7 @@
 import { addressSeed, FALLBACK_BOOKING_TYPE } from '@/core/editBooking';
 import type { Appointment, BookingType, Practitioner } from '@/core/records';
 
-import type { BookingListReply } from '../booking/useNewBookingLists';
+import type { BookingListReply } from '@/core/useNewBookingLists';
 
 /** The sheet's own types until the service lists some; the labels are shorter than the new booking's. */
 export const EDIT_BOOKING_TYPES: readonly BookingType[] = [

@@ -7,7 +7,8 @@ import { useCallback, useRef } from 'react';
 import { StaffAPI } from '@/core/api/staff';
 import type { Appointment } from '@/core/records';
 
-import { useReturnFocus } from '../shared/useReturnFocus';
+import { useReturnFocus } from '@/core/useReturnFocus';
+
 import { useLatest, useLoadEachSubject, useVisitSubject } from '../shared/useVisitSubject';
 
 export interface VisitLoad {

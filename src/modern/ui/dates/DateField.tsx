@@ -4,15 +4,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import {
-  datePlaceholder,
-  fieldTextFor,
-  formatYMD,
-  localDateOf,
-  resolveDateFormat,
-  typedDay,
-} from '@/core/dateInput';
 import { DatePickerDialog } from '@/core/platform/datePicker';
+import { useDateField } from '@/core/useDateField';
 import { C, F, R, SP } from '@/modern/theme';
 
 import { FieldFrame } from '../FieldFrame';
@@ -41,32 +34,17 @@ export function DateField({
   placeholder,
   dateFormat,
 }: DateFieldProps) {
-  const format = resolveDateFormat(dateFormat);
-  const [text, setText] = useState(() => fieldTextFor('', value, format));
-  const [seen, setSeen] = useState({ value, format });
+  const field = useDateField(value, onChange, dateFormat, placeholder);
   const [focused, setFocused] = useState(false);
-  const [pickerStart, setPickerStart] = useState<Date | null>(null);
-
-  // A value or format set from outside replaces the text unless the text already stands for it.
-  if (seen.value !== value || seen.format !== format) {
-    setSeen({ value, format });
-    setText(fieldTextFor(text, value, format));
-  }
-
-  const onChangeText = (next: string) => {
-    setText(next);
-    const day = typedDay(next, format);
-    if (day !== null) onChange(day);
-  };
 
   return (
     <FieldFrame label={label}>
       <View style={styles.line}>
         <TextInput
           accessibilityLabel={spokenLabel(label)}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={placeholder || datePlaceholder(format)}
+          value={field.text}
+          onChangeText={field.onChangeText}
+          placeholder={field.placeholder}
           placeholderTextColor={C.i4}
           autoComplete="off"
           autoCorrect={false}
@@ -81,21 +59,18 @@ export function DateField({
         <PressableScale
           accessibilityLabel={label ? `Pick ${spokenLabel(label)}` : 'Pick a date'}
           hitSlop={6}
-          onPress={() => setPickerStart(localDateOf(value))}
+          onPress={field.openPicker}
           style={[styles.calendar, { borderColor: accent ?? C.brand, backgroundColor: C.s0 }]}
         >
           <Icon name="calendar-outline" size={20} color={C.i3} />
         </PressableScale>
       </View>
-      {pickerStart ? (
+      {field.pickerStart ? (
         <DatePickerDialog
           visible
-          start={pickerStart}
-          onPick={(date) => {
-            setPickerStart(null);
-            onChange(formatYMD(date));
-          }}
-          onDismiss={() => setPickerStart(null)}
+          start={field.pickerStart}
+          onPick={field.onPick}
+          onDismiss={field.onDismiss}
         />
       ) : null}
     </FieldFrame>

@@ -5,16 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImageViewer } from './ImageViewer';
 
-// The stock stand-in makes a fresh shared value at every drawing; the zoom has to outlive one,
-// as it does on the phone.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => useState(() => ({ value: init }))[0],
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('../../../../test/lastingValues').reanimated(),
+);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 740 },

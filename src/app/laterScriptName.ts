@@ -1,0 +1,2 @@
+// On the phone the whole app is one bundle: there is no later script to name.
+export function nameLaterScript(): void {}

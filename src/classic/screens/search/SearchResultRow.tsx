@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PatientSearchResult } from '@/core/records';
+import { C } from '@/classic/theme';
+import { Av, Pill } from '@/classic/ui';
+
+/** One patient the search found: who, how to reach them, and their last visit. */
+export function SearchResultRow({
+  hit,
+  onPress,
+}: {
+  hit: PatientSearchResult;
+  onPress: () => void;
+}) {
+  const reach = [hit.phone ?? '', hit.age != null ? String(hit.age) : '', hit.gender ?? '']
+    .filter((part, index) => index === 0 || part)
+    .join(' · ');
+  return (
+    <Pressable
+      testID={`search-row-${hit.lastVisitId ?? 'none'}`}
+      accessibilityRole="button"
+      accessibilityLabel={hit.name}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: pressed ? C.s1 : C.s0, borderBottomColor: C.b0 },
+      ]}
+    >
+      <Av name={hit.name} photoUrl={hit.photoUrl} size={40} />
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[styles.name, { color: C.i1 }]}>
+          {hit.name}
+        </Text>
+        <Text style={[styles.line, { color: C.i3 }]}>{reach}</Text>
+        {hit.lastVisitDate ? (
+          <Text style={[styles.line, { color: C.i3 }]}>
+            {`Last visit: ${hit.lastVisitDate} · ${hit.lastCondition ?? ''}`}
+          </Text>
+        ) : null}
+      </View>
+      <Pill status={hit.lastStatus} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  body: { flex: 1, minWidth: 0 },
+  name: { fontSize: 14, fontWeight: '700' },
+  line: { fontSize: 12, marginTop: 1 },
+});

@@ -1,0 +1,34 @@
+// What a pin shows of its notes, and how its notes are labelled.
+import type { Annotation, AnnotationComment } from '@/core/records';
+
+/** The id of the note a pin without notes is shown with; it can't be edited or deleted. */
+export const FALLBACK_NOTE_ID = -1;
+
+/** The pin's notes as it carries them (newest first), or one note made from the pin itself. */
+export function pinNotes(pin: Annotation): AnnotationComment[] {
+  if (pin.comments && pin.comments.length > 0) return pin.comments;
+  return [{ id: FALLBACK_NOTE_ID, text: pin.comment ?? '', createdAt: pin.createdAt }];
+}
+
+let format: Intl.DateTimeFormat | null = null;
+
+/** A note's time on the device's clock, as the "en-IN" form gives a day, month, year and time. */
+export function fmtDate(instant: string | null | undefined): string {
+  if (!instant) return '';
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return '';
+  format ??= new Intl.DateTimeFormat('en-IN', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  return format.format(date);
+}
+
+/** The note's time label, with its author when known. */
+export function noteHeading(note: AnnotationComment): string {
+  const time = fmtDate(note.createdAt);
+  return note.authorName ? `${time} · ${note.authorName}` : time;
+}
