@@ -9,6 +9,7 @@ import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
 import { PrescriptionSettingsScreen } from '@/modern/screens/PrescriptionSettingsScreen';
 import { ScannerScreen } from '@/modern/screens/ScannerScreen';
+import { StepsDetailScreen } from '@/modern/screens/StepsDetailScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -20,6 +21,7 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientDetail: DoctorPatientDetailScreen,
+  StepsDetail: StepsDetailScreen,
   PatientTasks: PatientTasksScreen,
   PrescriptionSettings: PrescriptionSettingsScreen,
   Scanner: ScannerScreen,
