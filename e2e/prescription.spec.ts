@@ -2,8 +2,10 @@
 // Lists", and the editor on the visit's steps screen.
 import type { Page } from '@playwright/test';
 
+import type { Appointment } from '@/core/records';
+
 import { expect, test, type ClinicService } from './fixtures';
-import { expectHome, signInAs, startOnWorkingMorning } from './flows';
+import { expectHome, signInAs, staffSession, startOnWorkingMorning } from './flows';
 
 const CONFIG = '/api/staff/prescription-config';
 
@@ -81,5 +83,164 @@ test.describe('my prescription lists', () => {
       page.getByTestId('own-commonDrugs').getByText('Omeprazole', { exact: true }),
     ).toBeVisible();
     expect(failures).toEqual([]);
+  });
+});
+
+/** Signs in and opens the in-treatment visit of `patient`; returns its id. */
+async function openVisit(
+  page: Page,
+  org: 'kelvanta' | 'himalaya',
+  email: string,
+  centre: number,
+  patient: string,
+): Promise<number> {
+  await signInAs(page, org, email, { centre });
+  await expectHome(page, 'Queue');
+  return openFromQueue(page, patient);
+}
+
+async function openFromQueue(page: Page, patient: string): Promise<number> {
+  await page.getByRole('tab', { name: /^In Treatment/ }).click();
+  const row = page.getByTestId(/^queue-card-\d+$/).filter({ hasText: patient });
+  const id = Number((await row.getAttribute('data-testid'))?.slice('queue-card-'.length));
+  await row.click();
+  await expect(page.getByTestId('steps-detail')).toBeVisible();
+  return id;
+}
+
+const editor = (page: Page) => page.getByTestId('sheet-panel');
+
+async function openEditor(page: Page) {
+  await page.getByRole('button', { name: 'Edit prescription' }).click();
+  await expect(editor(page).getByText('Edit Prescription', { exact: true })).toBeVisible();
+}
+
+async function savePrescription(page: Page) {
+  await editor(page).getByRole('button', { name: 'Save Prescription' }).click();
+  await expect(toast(page)).toHaveText('Prescription updated');
+  await expect(editor(page)).toHaveCount(0);
+}
+
+test.describe('the prescription editor', () => {
+  test('a doctor writes Rahul’s first prescription from suggestions, quick picks and presets, then updates it', async ({
+    page,
+    service,
+  }) => {
+    const id = await openVisit(page, 'kelvanta', 'doctor@kelvanta.demo', 11, 'Rahul Sharma');
+    await openEditor(page);
+    const panel = editor(page);
+
+    await panel.getByRole('textbox', { name: 'Complaint(s)' }).click();
+    await panel.getByRole('button', { name: 'Low back pain', exact: true }).click();
+    await expect(panel.getByRole('textbox', { name: 'Complaint(s)' })).toHaveValue(
+      'Low back pain, ',
+    );
+
+    await panel.getByRole('textbox', { name: 'Diagnosis' }).fill('lumbar');
+    await panel.getByRole('button', { name: /^Lumbar spondylosis/ }).click();
+    const services = panel.getByTestId('prescription-services');
+    await expect(services.getByText('Physiotherapy session', { exact: true })).toBeVisible();
+    await expect(services.getByText('₹800', { exact: true })).toBeVisible();
+    await expect(services.getByText('Ultrasound therapy', { exact: true })).toBeVisible();
+    await expect(services.getByText('₹300', { exact: true })).toBeVisible();
+
+    await panel.getByRole('button', { name: 'Quick pick: Paracetamol' }).click();
+    await expect(panel.getByRole('textbox', { name: 'Strength' })).toHaveValue('650 mg');
+    await panel.getByRole('button', { name: 'Frequency: 1-0-1' }).click();
+    await panel.getByRole('button', { name: 'Duration: 5 days' }).click();
+    await panel.getByRole('button', { name: 'After food', exact: true }).click();
+    await panel.getByRole('button', { name: 'Add drug' }).click();
+    await expect(
+      panel.getByRole('button', { name: 'Paracetamol, 650 mg, 1-0-1 · 5 days · After food' }),
+    ).toBeVisible();
+    await savePrescription(page);
+
+    const card = page.getByTestId('prescription-card');
+    await expect(card.getByLabel('Paracetamol, 650 mg, 1-0-1, 5 days, After food')).toBeVisible();
+    await expect(card.getByLabel('Diagnosis: Lumbar spondylosis')).toBeVisible();
+
+    const route = `/api/staff/appointments/${id}/prescription`;
+    const writes = (await service.requests()).filter((r) => r.route === route);
+    expect(writes.map((r) => r.method)).toEqual(['POST']);
+    expect(writes[0].body).toMatchObject({ steps: [], complaints: [{ name: 'Low back pain' }] });
+    const doctor = await staffSession('kelvanta', 'doctor@kelvanta.demo');
+    const [rx] = (await doctor.call<Appointment>('GET', `/appointments/${id}`)).prescriptions;
+    expect(rx.medications).toEqual([
+      expect.objectContaining({
+        name: 'Paracetamol',
+        dose: '650 mg',
+        frequency: '1-0-1',
+        duration: '5 days',
+        timing: 'After food',
+      }),
+    ]);
+    expect(rx.services).toEqual([
+      { name: 'Physiotherapy session', price: 800 },
+      { name: 'Ultrasound therapy', price: 300 },
+    ]);
+
+    await openEditor(page);
+    await editor(page).getByRole('textbox', { name: 'Advice' }).fill('Rest for two days');
+    await savePrescription(page);
+    await expect(card.getByLabel('Advice: Rest for two days')).toBeVisible();
+    const again = (await service.requests()).filter((r) => r.route === route);
+    expect(again.map((r) => r.method)).toEqual(['POST', 'PATCH']);
+    expect(again[1].body).not.toHaveProperty('steps');
+  });
+
+  test('a line written in the classic look, one dose text, opens in parts and is saved so', async ({
+    page,
+    service,
+  }) => {
+    const id = await openVisit(page, 'kelvanta', 'doctor2@kelvanta.demo', 13, 'Ravi');
+    const card = page.getByTestId('prescription-card');
+    await expect(card.getByLabel('Paracetamol, 500 mg, 1-0-1, 5 days, After food')).toBeVisible();
+    await openEditor(page);
+    await savePrescription(page);
+    const [patch] = (await service.requests()).filter(
+      (r) => r.method === 'PATCH' && r.route === `/api/staff/appointments/${id}/prescription`,
+    );
+    expect((patch.body as { medications: unknown[] }).medications[0]).toEqual({
+      id: expect.any(Number),
+      name: 'Paracetamol',
+      dose: '500 mg',
+      frequency: '1-0-1',
+      duration: '5 days',
+      timing: 'After food',
+    });
+  });
+
+  test('a clinic without a drug list searches the built-in catalogue', async ({ page }) => {
+    await openVisit(page, 'himalaya', 'doctor@himalaya.demo', 14, 'Ramesh');
+    await openEditor(page);
+    const panel = editor(page);
+    await panel.getByRole('textbox', { name: 'Drug name' }).fill('para');
+    const hits = panel.getByTestId('drug-search').getByRole('button');
+    await expect(hits).toHaveText(['Paracetamol  500 mg', 'Aceclofenac + Paracetamol  100/325 mg']);
+    await hits.first().click();
+    await expect(panel.getByRole('textbox', { name: 'Drug name' })).toHaveValue('Paracetamol');
+    await expect(panel.getByRole('textbox', { name: 'Strength' })).toHaveValue('500 mg');
+    await expect(panel.getByTestId('drug-search')).toHaveCount(0);
+  });
+
+  test('emptied quick picks fall back to the clinic’s in the editor', async ({ page, service }) => {
+    await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: 11 });
+    await openMyLists(page);
+    const picks = page.getByTestId('own-commonDrugs');
+    for (const name of ['Paracetamol', 'Diclofenac gel', 'Etoricoxib', 'Pantoprazole']) {
+      await picks.getByRole('button', { name: `Remove ${name}` }).click();
+    }
+    await expect(picks.getByText('Empty — clinic default is used.')).toBeVisible();
+    await page.getByRole('button', { name: 'Save my lists' }).click();
+    await expect(toast(page)).toHaveText('Saved your prescription lists');
+    const [body] = await savedBodies(service);
+    expect(body).not.toHaveProperty('commonDrugs');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectHome(page, 'Queue');
+    await openFromQueue(page, 'Rahul Sharma');
+    await openEditor(page);
+    const chips = editor(page).getByRole('button', { name: /^Quick pick: / });
+    await expect(chips).toHaveText(['Paracetamol', 'Diclofenac gel', 'Etoricoxib', 'Pantoprazole']);
   });
 });
