@@ -81,6 +81,37 @@ export const TOUR: readonly TourLeg[] = [
     },
   },
   {
+    name: "the doctor's own prescription lists",
+    walk: async (page, stop) => {
+      await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: INDIRANAGAR });
+      await expectHome(page, 'Queue');
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'My Prescription Lists' }).click();
+      await expect(page.getByTestId('rx-settings')).toBeVisible();
+      await stop('prescription lists');
+    },
+  },
+  {
+    name: "a visit's prescription editor",
+    walk: async (page, stop) => {
+      await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: INDIRANAGAR });
+      await expectHome(page, 'Queue');
+      await page.getByRole('tab', { name: /^In Treatment/ }).click();
+      await page
+        .getByTestId(/^queue-card-\d+$/)
+        .filter({ hasText: 'Rahul Sharma' })
+        .click();
+      await page.getByRole('button', { name: 'Edit prescription' }).click();
+      const panel = page.getByTestId('sheet-panel');
+      await panel.getByRole('textbox', { name: 'Diagnosis' }).fill('lumbar');
+      await panel.getByRole('button', { name: /^Lumbar spondylosis/ }).click();
+      await panel.getByRole('button', { name: 'Quick pick: Paracetamol' }).click();
+      await panel.getByRole('button', { name: 'Add drug' }).click();
+      await panel.getByRole('button', { name: /^Paracetamol, 650 mg/ }).click();
+      await stop('prescription editor', 'Edit Prescription');
+    },
+  },
+  {
     name: "the assistant home, a visit's tasks with the complete sheet, and the scanner",
     walk: async (page, stop) => {
       await signInAs(page, 'kelvanta', 'assistant@kelvanta.demo', { centre: INDIRANAGAR });
@@ -104,6 +135,34 @@ export const TOUR: readonly TourLeg[] = [
       await page.getByRole('button', { name: 'Scan', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Scan', exact: true })).toBeVisible();
       await stop('scanner');
+    },
+  },
+  {
+    name: "a visit's steps with its task and test sheets",
+    walk: async (page, stop) => {
+      await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: INDIRANAGAR });
+      await expectHome(page, 'Queue');
+      await page.getByRole('tab', { name: /^In Treatment/ }).click();
+      await page
+        .getByTestId(/^queue-card-\d+$/)
+        .filter({ hasText: 'Rahul Sharma' })
+        .click();
+      await expect(page.getByText('Treatment Plan · 3', { exact: true })).toBeVisible();
+      await stop('steps screen');
+
+      await page.getByRole('button', { name: 'Add Task', exact: true }).click();
+      await stop('add-task sheet', 'Add Task');
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Edit Exercise session' }).click();
+      await stop('edit-task sheet', 'Edit: Exercise session');
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Add Test', exact: true }).click();
+      await page.getByRole('button', { name: 'Add Another Test' }).click();
+      await stop('add-test sheet', 'New Test Advice');
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Remove MRI lumbar spine' }).click();
+      await stop('delete-test dialog', 'Delete test?');
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     },
   },
   {

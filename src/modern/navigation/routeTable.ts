@@ -7,7 +7,9 @@ import { DoctorPatientDetailScreen } from '@/modern/screens/DoctorPatientDetailS
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
+import { PrescriptionSettingsScreen } from '@/modern/screens/PrescriptionSettingsScreen';
 import { ScannerScreen } from '@/modern/screens/ScannerScreen';
+import { StepsDetailScreen } from '@/modern/screens/StepsDetailScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -19,6 +21,8 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientDetail: DoctorPatientDetailScreen,
+  StepsDetail: StepsDetailScreen,
   PatientTasks: PatientTasksScreen,
+  PrescriptionSettings: PrescriptionSettingsScreen,
   Scanner: ScannerScreen,
 };

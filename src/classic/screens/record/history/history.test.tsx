@@ -7,7 +7,6 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { complaintsText } from '@/core/complaints';
 import type { Bill, Prescription } from '@/core/records';
 
 import { HistoryRxRow } from './HistoryRxRow';
@@ -35,16 +34,6 @@ const RX: Prescription = {
   testCount: 1,
   taskCount: 3,
 }; // prettier-ignore
-
-describe('complaintsText', () => {
-  it.each<[string, unknown, string]>([
-    ['texts and names, skipping the rest', ['Knee pain', { name: 'Swelling' }, {}, null, ''], 'Knee pain, Swelling'],
-    ['an empty list', [], ''],
-    ['no list', undefined, ''],
-  ])('joins %s', (_case, complaints, text) => {
-    expect(complaintsText(complaints)).toBe(text);
-  }); // prettier-ignore
-});
 
 describe('HistoryRxRow', () => {
   it('heads the row with its date, complaints, doctor and counts, closed unless asked', async () => {
