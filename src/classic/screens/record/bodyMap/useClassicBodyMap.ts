@@ -4,8 +4,7 @@
 import { useMemo, useState } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
-import { confirm } from '@/core/confirm';
-import { FALLBACK_NOTE_ID } from '@/core/pinNotes';
+import { FALLBACK_NOTE_ID, askDeleteNote, askDeletePin } from '@/core/pinNotes';
 import type { Annotation, AnnotationComment } from '@/core/records';
 import { useBusy } from '@/core/useBusy';
 
@@ -180,12 +179,7 @@ export function useClassicBodyMap({
     const pin = openPin;
     const noteId = editId;
     if (!token || !pin || pin.id === undefined || noteId === null) return;
-    const agreed = await confirm({
-      title: 'Delete this note?',
-      message: "The other notes for this pin stay. This can't be undone.",
-      confirmText: 'Delete',
-      destructive: true,
-    });
+    const agreed = await askDeleteNote();
     if (!agreed) return;
     await runNote(async () => {
       try {
@@ -203,12 +197,7 @@ export function useClassicBodyMap({
   const removePin = async () => {
     const pin = openPin;
     if (!token || !pin || pin.id === undefined) return;
-    const agreed = await confirm({
-      title: 'Delete pin?',
-      message: `Remove "${pin.comment ?? ''}"`,
-      confirmText: 'Delete',
-      destructive: true,
-    });
+    const agreed = await askDeletePin(pin);
     if (!agreed) return;
     await runPin(async () => {
       try {
