@@ -120,10 +120,13 @@ test('a doctor places a pin on the front view, adds and edits a note, and delete
   await expect(heading(page, 'Pin 1 · Progress')).toBeVisible();
   await page.getByLabel("Today's note").fill('Less tender today');
   await button(page, 'Add Note').click();
-  await page.getByText('Less tender today', { exact: true }).click();
+  // The note in the pin's sheet (the row behind it shows the newest note too).
+  await page.getByRole('button', { name: /tap to edit Less tender today$/ }).click();
   await page.getByRole('textbox', { name: 'Edit note' }).fill('Less tender; sharp on lifting');
   await button(page, 'Save note').click();
-  await expect(page.getByText('Less tender; sharp on lifting', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /tap to edit Less tender; sharp on lifting$/ }),
+  ).toBeVisible();
 
   await button(page, 'Delete Pin').click();
   const dialog = page.getByTestId('dialog');
