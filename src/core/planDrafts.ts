@@ -1,7 +1,7 @@
 // What the plan sheets hold while a plan is written, and the content they send. Plans are always
 // written in the object form (`{meals}` or `{exercises}`) with `time` for a meal's label, whatever
 // form they were read in.
-import type { LibraryExercise, PatientPlan } from './records';
+import type { LibraryExercise, PatientPlan, PlanExercise } from './records';
 import { MEAL_LABELS, planExercises, planMeals } from './plans';
 
 export interface MealDraft {
@@ -29,18 +29,11 @@ export interface FoodContent {
   meals: { time: string; items: string }[];
 }
 
+/** A written exercise: always named, every other key only when it holds something. */
+export type WrittenExercise = PlanExercise & { name: string };
+
 export interface ExerciseContent {
-  exercises: {
-    name: string;
-    sets?: string;
-    reps?: string;
-    duration?: string;
-    notes?: string;
-    exerciseId?: number;
-    imageUrl?: string;
-    videoUrl?: string;
-    category?: string;
-  }[];
+  exercises: WrittenExercise[];
 }
 
 let nextKey = 1;
@@ -137,7 +130,7 @@ export function exerciseContent(rows: readonly ExerciseDraft[]): ExerciseContent
     exercises: rows
       .filter((row) => row.name.trim() !== '')
       .map((row) => {
-        const entry: ExerciseContent['exercises'][number] = { name: row.name.trim() };
+        const entry: WrittenExercise = { name: row.name.trim() };
         const texts = {
           sets: filled(row.sets),
           reps: filled(row.reps),
