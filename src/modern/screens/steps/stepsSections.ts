@@ -2,12 +2,49 @@
 // and `StepsPlace` in stepsHost.ts). The screen's own parts — the patient card, "Treatment Plan",
 // the tests and the status actions — are not listed here.
 //
-// Where each section goes once it is built:
+// Where each section goes:
 // - the body map: its row at `patientCard`, its panel at `afterPatientCard`, the shown flag in its
 //   `Scope`;
 // - the vitals card, then the prescription section: `beforeSteps`;
 // - the food and exercise plans, then the bills with the visit charges: `afterTests`;
 // - "Share with Patient": `completedActions`.
-import type { StepsSection } from './stepsHost';
+import { BodyMapPanel } from './sections/BodyMapPanel';
+import { BodyMapRow } from './sections/BodyMapRow';
+import { BodyMapScope } from './sections/bodyMapShown';
+import { PlansScope } from './sections/patientPlans';
+import { StepsBills } from './sections/StepsBills';
+import { StepsPlans } from './sections/StepsPlans';
+import { showsStepsShare, StepsShare } from './sections/StepsShare';
+import { showsStepsVitals, StepsVitals } from './sections/StepsVitals';
+import type { StepsHost, StepsSection } from './stepsHost';
 
-export const STEPS_SECTIONS: readonly StepsSection[] = [];
+const notReception = (host: StepsHost) => host.gates.role !== 'receptionist';
+
+export const STEPS_SECTIONS: readonly StepsSection[] = [
+  {
+    key: 'bodyMap',
+    Scope: BodyMapScope,
+    places: {
+      patientCard: { Part: BodyMapRow, shows: notReception },
+      afterPatientCard: { Part: BodyMapPanel, shows: notReception },
+    },
+  },
+  {
+    key: 'vitals',
+    places: { beforeSteps: { Part: StepsVitals, shows: showsStepsVitals } },
+  },
+  {
+    // The plans are asked for every role; only doctors see them.
+    key: 'plans',
+    Scope: PlansScope,
+    places: { afterTests: { Part: StepsPlans, shows: (host) => host.gates.doctor } },
+  },
+  {
+    key: 'bills',
+    places: { afterTests: { Part: StepsBills } },
+  },
+  {
+    key: 'share',
+    places: { completedActions: { Part: StepsShare, shows: showsStepsShare } },
+  },
+];

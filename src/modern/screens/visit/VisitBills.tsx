@@ -30,6 +30,11 @@ export interface VisitBillsProps {
   /** Reads the visit again; awaited before the toast. */
   reload: () => Promise<void>;
   toast: (text: string, colour: string) => void;
+  /**
+   * The bills drawn as rows and summed in the totals (the visit charge is never a row); without
+   * it every other bill is a row and the totals cover every bill.
+   */
+  listed?: readonly Bill[];
 }
 
 /** Whether a visit has a bills section at all. */
@@ -52,6 +57,7 @@ export function VisitBills({
   billAccent,
   reload,
   toast,
+  listed,
 }: VisitBillsProps) {
   const [editing, setEditing] = useState<Bill | null>(null);
   const [creating, setCreating] = useState(false);
@@ -86,7 +92,7 @@ export function VisitBills({
             onError={failed}
           />
         ) : null}
-        {plainBills(bills).map((bill) => (
+        {plainBills(listed ?? bills).map((bill) => (
           <BillRow
             key={bill.id}
             flat
@@ -107,7 +113,7 @@ export function VisitBills({
           />
         ) : null}
       </GroupCard>
-      <BillTotals bills={bills} />
+      <BillTotals bills={listed ?? bills} />
       <BillSheet
         visible={editing !== null}
         mode="edit"
