@@ -16,6 +16,7 @@ import { StepsBills } from './sections/StepsBills';
 import { StepsPlans } from './sections/StepsPlans';
 import { showsStepsShare, StepsShare } from './sections/StepsShare';
 import { showsStepsVitals, StepsVitals } from './sections/StepsVitals';
+import { onSlice } from './sections/hostedMemo';
 import type { StepsHost, StepsSection } from './stepsHost';
 
 const notReception = (host: StepsHost) => host.gates.role !== 'receptionist';
@@ -25,26 +26,72 @@ export const STEPS_SECTIONS: readonly StepsSection[] = [
     key: 'bodyMap',
     Scope: BodyMapScope,
     places: {
-      patientCard: { Part: BodyMapRow, shows: notReception },
-      afterPatientCard: { Part: BodyMapPanel, shows: notReception },
+      patientCard: {
+        Part: onSlice(BodyMapRow, ({ visit }) => visit.annotations?.length ?? 0),
+        shows: notReception,
+      },
+      afterPatientCard: {
+        Part: onSlice(BodyMapPanel, ({ visit, gates }) => [
+          visit.id,
+          visit.annotations,
+          visit.gender,
+          visit.phone,
+          gates.readOnly,
+        ]),
+        shows: notReception,
+      },
     },
   },
   {
     key: 'vitals',
-    places: { beforeSteps: { Part: StepsVitals, shows: showsStepsVitals } },
+    places: {
+      beforeSteps: {
+        Part: onSlice(StepsVitals, ({ visit, gates }) => [
+          visit.id,
+          visit.preVitals,
+          visit.vitals,
+          gates.staff,
+        ]),
+        shows: showsStepsVitals,
+      },
+    },
   },
   {
     // The plans are asked for every role; only doctors see them.
     key: 'plans',
     Scope: PlansScope,
-    places: { afterTests: { Part: StepsPlans, shows: (host) => host.gates.doctor } },
+    places: {
+      afterTests: {
+        Part: onSlice(StepsPlans, ({ visit, gates }) => [
+          visit.id,
+          visit.phone,
+          visit.patientId,
+          gates.readOnly,
+        ]),
+        shows: (host) => host.gates.doctor,
+      },
+    },
   },
   {
     key: 'bills',
-    places: { afterTests: { Part: StepsBills } },
+    places: {
+      afterTests: {
+        Part: onSlice(StepsBills, ({ visit }) => [
+          visit.id,
+          visit.bills,
+          visit.billing,
+          visit.prescriptions?.[0]?.createdAt,
+        ]),
+      },
+    },
   },
   {
     key: 'share',
-    places: { completedActions: { Part: StepsShare, shows: showsStepsShare } },
+    places: {
+      completedActions: {
+        Part: onSlice(StepsShare, ({ visit }) => visit),
+        shows: showsStepsShare,
+      },
+    },
   },
 ];

@@ -1,6 +1,8 @@
 // The visit's bills as the visit screens list them: the visit charge, a row per other bill, "New
 // Bill", and the totals over all of them, with the sheets that write them.
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { memoOnData } from '@/core/dataMemo';
 
 import type { Appointment, Bill } from '@/core/records';
 import {
@@ -16,6 +18,20 @@ import {
 } from '@/modern/components';
 import { C } from '@/modern/theme';
 import { GroupCard, LinkRow } from '@/modern/ui';
+
+interface ListedBillProps {
+  bill: Bill;
+  accent: Accent;
+  onOpen: (bill: Bill) => void;
+}
+
+function ListedBillView({ bill, accent, onOpen }: ListedBillProps) {
+  return <BillRow flat bill={bill} accent={accent} onEdit={() => onOpen(bill)} />;
+}
+
+// A reload that leaves a bill as it was draws neither its row nor the visit charge again.
+const ListedBill = memoOnData(ListedBillView, ['bill']);
+const ChargesCard = memoOnData(VisitChargesCard, ['bill']);
 
 export interface VisitBillsProps {
   appt: Appointment;
@@ -74,11 +90,27 @@ export function VisitBills({
   };
   const failed = (text: string) => toast(text, C.err);
 
+  // Stable across reloads, so the memoised rows and card keep their drawing.
+  const latest = useRef({ canOpen, charge, reload, toast, roleAccent });
+  useLayoutEffect(() => {
+    latest.current = { canOpen, charge, reload, toast, roleAccent };
+  });
+  const openBill = useCallback((bill: Bill) => {
+    if (latest.current.canOpen) setEditing(bill);
+  }, []);
+  const addCharge = useCallback(() => setCharging({ bill: undefined }), []);
+  const editCharge = useCallback(() => setCharging({ bill: latest.current.charge }), []);
+  const chargeChanged = useCallback(async () => {
+    await latest.current.reload();
+    latest.current.toast('Visit charges updated', latest.current.roleAccent);
+  }, []);
+  const chargeFailed = useCallback((text: string) => latest.current.toast(text, C.err), []);
+
   return (
     <>
       <GroupCard>
         {showsVisitCharges(canCreate, appt.billing, charge) ? (
-          <VisitChargesCard
+          <ChargesCard
             flat
             bill={charge}
             defaultAmount={defaultAmount}
@@ -86,22 +118,14 @@ export function VisitBills({
             canEdit={canCreate}
             apptId={appt.id}
             token={token}
-            onAdd={() => setCharging({ bill: undefined })}
-            onEdit={() => setCharging({ bill: charge })}
-            onChanged={done(() => {}, 'Visit charges updated')}
-            onError={failed}
+            onAdd={addCharge}
+            onEdit={editCharge}
+            onChanged={chargeChanged}
+            onError={chargeFailed}
           />
         ) : null}
         {plainBills(listed ?? bills).map((bill) => (
-          <BillRow
-            key={bill.id}
-            flat
-            bill={bill}
-            accent={billAccent}
-            onEdit={() => {
-              if (canOpen) setEditing(bill);
-            }}
-          />
+          <ListedBill key={bill.id} bill={bill} accent={billAccent} onOpen={openBill} />
         ))}
         {canCreate ? (
           <LinkRow

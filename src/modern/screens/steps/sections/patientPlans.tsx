@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
+import { sameData } from '@/core/dataMemo';
 import type { PatientPlan } from '@/core/records';
 
 import { useLatest } from '../../shared/useVisitSubject';
@@ -40,7 +41,8 @@ export function PlansScope({ host, children }: { host: StepsHost; children: Reac
     const mine = ++latest.current;
     try {
       const list = await StaffAPI.listPatientPlans(token, phone, patientId);
-      if (mine === latest.current) setPlans(list);
+      // An unchanged reply keeps the list as it is, so nothing that shows it draws again.
+      if (mine === latest.current) setPlans((now) => (sameData(now, list) ? now : list));
     } catch {
       // The list stays as it was.
     }
