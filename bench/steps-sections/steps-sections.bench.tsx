@@ -29,6 +29,7 @@ type Counted =
   | 'BodyMapRow'
   | 'StepsVitals'
   | 'VitalsCard'
+  | 'PrescriptionSection'
   | 'StepsPlans'
   | 'PlanSectionBody'
   | 'PlanLineText'
@@ -61,6 +62,9 @@ jest.mock('@/modern/screens/steps/sections/StepsVitals', () =>
 );
 jest.mock('@/modern/components/vitals/VitalsCard', () =>
   mockCounted('@/modern/components/vitals/VitalsCard', 'VitalsCard'),
+);
+jest.mock('@/modern/screens/prescription/PrescriptionSection', () =>
+  mockCounted('@/modern/screens/prescription/PrescriptionSection', 'PrescriptionSection'),
 );
 jest.mock('@/modern/screens/steps/sections/StepsPlans', () =>
   mockCounted('@/modern/screens/steps/sections/StepsPlans', 'StepsPlans'),
@@ -273,6 +277,7 @@ it('measures what a reload of the steps screen draws again and what it costs', a
     'BodyMapRow',
     'StepsVitals',
     'VitalsCard',
+    'PrescriptionSection',
     'StepsPlans',
     'PlanSectionBody',
     'PlanLineText',

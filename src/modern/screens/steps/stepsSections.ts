@@ -8,6 +8,7 @@
 // - the vitals card, then the prescription section: `beforeSteps`;
 // - the food and exercise plans, then the bills with the visit charges: `afterTests`;
 // - "Share with Patient": `completedActions`.
+import { PRESCRIPTION_SECTION } from '../prescription/prescriptionStepsSection';
 import { BodyMapPanel } from './sections/BodyMapPanel';
 import { BodyMapRow } from './sections/BodyMapRow';
 import { BodyMapScope } from './sections/bodyMapShown';
@@ -20,6 +21,27 @@ import { onSlice } from './sections/hostedMemo';
 import type { StepsHost, StepsSection } from './stepsHost';
 
 const notReception = (host: StepsHost) => host.gates.role !== 'receptionist';
+
+/** The prescription section, drawn again only when the prescription or what gates it changed. */
+const prescription = PRESCRIPTION_SECTION.places.beforeSteps;
+const PRESCRIPTION: StepsSection = prescription
+  ? {
+      ...PRESCRIPTION_SECTION,
+      places: {
+        ...PRESCRIPTION_SECTION.places,
+        beforeSteps: {
+          ...prescription,
+          Part: onSlice(prescription.Part, ({ visit, gates }) => [
+            visit.id,
+            visit.prescriptions[0],
+            visit.condition,
+            gates.doctor,
+            gates.readOnly,
+          ]),
+        },
+      },
+    }
+  : PRESCRIPTION_SECTION;
 
 export const STEPS_SECTIONS: readonly StepsSection[] = [
   {
@@ -56,6 +78,7 @@ export const STEPS_SECTIONS: readonly StepsSection[] = [
       },
     },
   },
+  PRESCRIPTION,
   {
     // The plans are asked for every role; only doctors see them.
     key: 'plans',
