@@ -134,6 +134,9 @@ test('on Anjali Reddy’s completed visit the doctor may share, and bills before
   await openVisit(page, 'Anjali Reddy', /^Completed/);
   await expect(page.getByRole('button', { name: 'Share with Patient' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add food plan' })).toHaveCount(0);
+  // The prescription stays readable, but a completed visit's prescription is no longer edited.
+  await expect(page.getByTestId('prescription-card')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit prescription' })).toHaveCount(0);
   // The knee brace was billed before the prescription was written.
   const rows = page.getByTestId(/^bill-row-\d+$/);
   await expect(rows).toHaveCount(1);
