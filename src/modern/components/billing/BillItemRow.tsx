@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { C, F, R } from '@/modern/theme';
 import { IconBtn } from '@/modern/ui';
 
-import type { ItemText } from './billFigures';
+import type { ItemText } from '@/core/billFigures';
 
 export interface BillItemRowProps {
   item: ItemText;

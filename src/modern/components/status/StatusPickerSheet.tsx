@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { C, F, STATUS_MAP } from '@/modern/theme';
 import { Icon, PressableScale, Sheet } from '@/modern/ui';
 
-import { offeredStatuses } from './statusOptions';
+import { offeredStatuses } from '@/core/statusOptions';
 
 export interface StatusPickerSheetProps {
   visible: boolean;
