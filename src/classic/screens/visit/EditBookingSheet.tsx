@@ -15,7 +15,7 @@ import { DateField } from '@/classic/ui/DateField';
 
 import { PractitionerChips } from '../booking/PractitionerChips';
 import { SlotGrid } from '../booking/SlotGrid';
-import { SheetCaption } from './SheetCaption';
+import { SheetCaption } from '../shared/SheetCaption';
 
 export {
   COMPLAINT_REQUIRED_TEXT,

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+
+import type { ItemText } from '@/core/billFigures';
+import { C } from '@/classic/theme';
+
+export interface BillItemInputsProps {
+  item: ItemText;
+  /** From 1, for the names a screen reader says. */
+  position: number;
+  onChange: (item: ItemText) => void;
+  /** None while the row is the only one. */
+  onRemove?: () => void;
+}
+
+const INPUTS: readonly {
+  part: keyof ItemText;
+  spoken: string;
+  placeholder: string;
+  style: TextStyle;
+}[] = [
+  { part: 'name', spoken: 'service', placeholder: 'Service', style: { flex: 3 } },
+  { part: 'qty', spoken: 'quantity', placeholder: 'Qty', style: { flex: 1 } },
+  { part: 'rate', spoken: 'rate', placeholder: 'Rate', style: { flex: 1.5 } },
+];
+
+/** One line of the bill: service, quantity and rate, with a red × while others remain. */
+export function BillItemInputs({ item, position, onChange, onRemove }: BillItemInputsProps) {
+  return (
+    <View style={styles.row}>
+      {INPUTS.map(({ part, spoken, placeholder, style }) => (
+        <TextInput
+          key={part}
+          accessibilityLabel={`Item ${position} ${spoken}`}
+          value={item[part]}
+          onChangeText={(text) => onChange({ ...item, [part]: text })}
+          placeholder={placeholder}
+          placeholderTextColor={C.i4}
+          keyboardType={part === 'name' ? 'default' : 'numeric'}
+          style={[styles.input, style, { color: C.i1, backgroundColor: C.s0, borderColor: C.b1 }]}
+        />
+      ))}
+      {onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove item ${position}`}
+          hitSlop={8}
+          onPress={onRemove}
+        >
+          <Text style={styles.remove}>×</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 13,
+  },
+  remove: { color: '#ef4444', fontSize: 20, fontWeight: '700', paddingHorizontal: 4 },
+});
