@@ -14,6 +14,17 @@ export interface ItemText {
   rate: string;
 }
 
+/** The three inputs of a bill line, in order, with the word a screen reader says for each. */
+export const BILL_ITEM_INPUTS: readonly {
+  part: keyof ItemText;
+  spoken: string;
+  placeholder: string;
+}[] = [
+  { part: 'name', spoken: 'service', placeholder: 'Service' },
+  { part: 'qty', spoken: 'quantity', placeholder: 'Qty' },
+  { part: 'rate', spoken: 'rate', placeholder: 'Rate' },
+];
+
 export const EMPTY_ITEM: ItemText = { name: '', qty: '1', rate: '' };
 
 export interface BillDraft {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
-import type { ItemText } from '@/core/billFigures';
+import { BILL_ITEM_INPUTS, type ItemText } from '@/core/billFigures';
 import { C } from '@/classic/theme';
 
 export interface BillItemInputsProps {
@@ -12,22 +12,18 @@ export interface BillItemInputsProps {
   onRemove?: () => void;
 }
 
-const INPUTS: readonly {
-  part: keyof ItemText;
-  spoken: string;
-  placeholder: string;
-  style: TextStyle;
-}[] = [
-  { part: 'name', spoken: 'service', placeholder: 'Service', style: { flex: 3 } },
-  { part: 'qty', spoken: 'quantity', placeholder: 'Qty', style: { flex: 1 } },
-  { part: 'rate', spoken: 'rate', placeholder: 'Rate', style: { flex: 1.5 } },
-];
+// How much of the line's width each input takes.
+const WIDTH: Readonly<Record<keyof ItemText, TextStyle>> = {
+  name: { flex: 3 },
+  qty: { flex: 1 },
+  rate: { flex: 1.5 },
+};
 
 /** One line of the bill: service, quantity and rate, with a red × while others remain. */
 export function BillItemInputs({ item, position, onChange, onRemove }: BillItemInputsProps) {
   return (
     <View style={styles.row}>
-      {INPUTS.map(({ part, spoken, placeholder, style }) => (
+      {BILL_ITEM_INPUTS.map(({ part, spoken, placeholder }) => (
         <TextInput
           key={part}
           accessibilityLabel={`Item ${position} ${spoken}`}
@@ -36,7 +32,11 @@ export function BillItemInputs({ item, position, onChange, onRemove }: BillItemI
           placeholder={placeholder}
           placeholderTextColor={C.i4}
           keyboardType={part === 'name' ? 'default' : 'numeric'}
-          style={[styles.input, style, { color: C.i1, backgroundColor: C.s0, borderColor: C.b1 }]}
+          style={[
+            styles.input,
+            WIDTH[part],
+            { color: C.i1, backgroundColor: C.s0, borderColor: C.b1 },
+          ]}
         />
       ))}
       {onRemove ? (

@@ -2,9 +2,11 @@
 // status's text colour. It only offers a choice; the host closes it and sends the change.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { offeredStatuses } from '@/core/statusOptions';
+import { offeredStatuses, type StatusPickerSheetProps } from '@/core/statusOptions';
 import { C, type TokenKey } from '@/classic/theme';
 import { BigBtn, Sheet } from '@/classic/ui';
+
+export type { StatusPickerSheetProps };
 
 export const STATUS_PICKER_LINE = 'Pick any status. Skips payment / confirmation flows.';
 
@@ -19,17 +21,6 @@ const BUTTON_TOKEN: Readonly<Record<string, TokenKey>> = {
   no_show: 'sCanT',
   cancelled: 'sCanT',
 };
-
-export interface StatusPickerSheetProps {
-  visible: boolean;
-  current: string | null | undefined;
-  /** The host's change runs: every button spins and takes no press. */
-  busy: boolean;
-  onClose: () => void;
-  /** Only these are offered when given. */
-  allowed?: readonly string[] | null;
-  onPick: (status: string) => void;
-}
 
 export function StatusPickerSheet({
   visible,
