@@ -30,7 +30,8 @@ export function offeredStatuses(
   );
 }
 
-const DOCTOR_STATUSES = ['in_clinic', 'in_treatment', 'completed'];
+/** What a doctor may move a visit to. */
+export const DOCTOR_STATUSES = ['in_clinic', 'in_treatment', 'completed'];
 const RECEPTION_STATUSES = ['confirmed', 'in_clinic', 'in_treatment', 'completed', 'cancelled'];
 
 /**

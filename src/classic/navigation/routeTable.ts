@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
+import { DoctorPatientDetailScreen } from '@/classic/screens/DoctorPatientDetailScreen';
 import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/classic/screens/MyTasksScreen';
 import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
@@ -16,6 +17,7 @@ export type RouteScreen = ComponentType<any>;
 
 export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {
   Bookings: BookingsListScreen,
+  PatientDetail: DoctorPatientDetailScreen,
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientTasks: PatientTasksScreen,
