@@ -127,6 +127,41 @@ export const KEPT_CONTRAST: readonly KeptPair[] = [
     opacity: 0.85,
     why: 'The "Queued" pill on another assistant\'s step, whose card is drawn at 0.85 opacity.',
   },
+  {
+    ink: 'doc',
+    on: 'docL',
+    why:
+      'A chosen assignee or duration in the task sheets: the doctor accent on its light colour, ' +
+      'as the kit draws a selected chip.',
+  },
+  {
+    ink: 'ok',
+    on: 'okL',
+    why: "The chosen test type of a new test's form: the success colour on its light colour.",
+  },
+  {
+    ink: 'doc',
+    on: 'warnL',
+    why: "The assistant's name on a running step, whose card takes the warning's light colour.",
+  },
+  {
+    ink: 'ok',
+    on: 's0',
+    opacity: 0.85,
+    why: "A done step's name in ok, the whole card at 0.85 opacity.",
+  },
+  {
+    ink: 'doc',
+    on: 's0',
+    opacity: 0.85,
+    why: "The assistant's name on a done step, the whole card at 0.85 opacity.",
+  },
+  {
+    ink: 'sDonT',
+    on: 'sDon',
+    opacity: 0.85,
+    why: 'The "Done" pill of a done step, inside its card at 0.85 opacity.',
+  },
 ];
 
 type Rgb = readonly [number, number, number];

@@ -68,18 +68,24 @@ test.describe('a prescription code', () => {
     await expectHome(page, 'MyTasks');
   });
 
-  test('is looked up for a doctor, who is offered no alert', async ({ page, service }) => {
-    // The visit's steps screen is where it leads; until that screen is in the app the scanner
-    // stays on the code, and what can be seen is the lookup and the absence of an alert.
-    const { rxId } = await anjalisPrescription();
+  test('opens the visit’s steps for a doctor, and Back returns to the queue', async ({
+    page,
+    service,
+  }) => {
+    const { rxId, visitId } = await anjalisPrescription();
     await service.clearRequests();
     await signIn(page, 'doctor');
     await scan(page, ` rx-${rxId} `);
 
-    await expect.poll(async () => (await searches(service)).map((r) => r.status)).toEqual([200]);
-    expect((await searches(service))[0].query).toEqual({ q: `rx-${rxId}` });
-    await expect(page.getByText('Looking up patient…', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Anjali Reddy', exact: true })).toBeVisible();
+    await expect(page.getByTestId('steps-detail')).toBeVisible();
+    await expect(page.getByText('Treatment Plan · 1', { exact: true })).toBeVisible();
+    expect((await searches(service)).map((r) => r.query)).toEqual([{ q: `rx-${rxId}` }]);
+    const asked = (await service.requests()).filter((r) => r.method === 'GET');
+    expect(asked.map((r) => r.route)).toContain(`/api/staff/appointments/${visitId}`);
     await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expectHome(page, 'Queue');
   });
 });
 

@@ -107,6 +107,34 @@ export const TOUR: readonly TourLeg[] = [
     },
   },
   {
+    name: "a visit's steps with its task and test sheets",
+    walk: async (page, stop) => {
+      await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: INDIRANAGAR });
+      await expectHome(page, 'Queue');
+      await page.getByRole('tab', { name: /^In Treatment/ }).click();
+      await page
+        .getByTestId(/^queue-card-\d+$/)
+        .filter({ hasText: 'Rahul Sharma' })
+        .click();
+      await expect(page.getByText('Treatment Plan · 3', { exact: true })).toBeVisible();
+      await stop('steps screen');
+
+      await page.getByRole('button', { name: 'Add Task', exact: true }).click();
+      await stop('add-task sheet', 'Add Task');
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Edit Exercise session' }).click();
+      await stop('edit-task sheet', 'Edit: Exercise session');
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Add Test', exact: true }).click();
+      await page.getByRole('button', { name: 'Add Another Test' }).click();
+      await stop('add-test sheet', 'New Test Advice');
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Remove MRI lumbar spine' }).click();
+      await stop('delete-test dialog', 'Delete test?');
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    },
+  },
+  {
     name: 'the clinical components of a visit, with the new-bill sheet',
     walk: async (page, stop) => {
       await openBench(page, 'Suresh Kumar');

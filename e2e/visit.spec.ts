@@ -1,5 +1,5 @@
 // The visit detail in the browser against the clinic service: the doctor calls a patient in and
-// starts treatment, reception and the admin edit bookings, reception collects and bills a visit
+// starts treatment, which opens the visit's steps, reception and the admin edit bookings, reception collects and bills a visit
 // and records its vitals, and the visit's documents go to the patient by e-mail or chat. The
 // visit documents, which have no host screen yet, are tried on the component bench.
 import type { Page } from '@playwright/test';
@@ -77,9 +77,17 @@ test('a doctor calls Suresh Kumar in and starts his treatment', async ({ page })
   await expect(caption).toHaveText(/^Called at .+ · tap again if unheard$/);
   expect((await stored(id)).calledAt).toEqual(expect.any(String));
 
+  // Once the treatment has started the visit's steps take over the screen.
   await page.getByRole('button', { name: 'Start Treatment' }).click();
-  await expectToast(page, 'Suresh Kumar — treatment started');
+  await expect(page.getByTestId('steps-detail')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Suresh Kumar', exact: true })).toBeVisible();
+  await expect(page.getByText('Treatment Plan · 2', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mark Visit Completed' })).toBeVisible();
   expect((await stored(id)).status).toBe('in_treatment');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('visit-detail')).toContainText('Suresh Kumar');
+  await expect(actions(page).getByRole('button', { name: 'Steps' })).toBeVisible();
 });
 
 test('reception moves Kiran Sharma’s booking into a free slot', async ({ page, service }) => {

@@ -2,12 +2,14 @@
 // sign-in or visit, at every return into focus, and after each change the screen makes. Loads
 // are numbered: a reply older than one already applied, or one for another visit or sign-in, is
 // dropped, so a focus reload that started before a status change cannot bring the old status back.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
 import type { Appointment } from '@/core/records';
 
 import { useReturnFocus } from '@/core/useReturnFocus';
+
+import { useLatest, useLoadEachSubject, useVisitSubject } from '../shared/useVisitSubject';
 
 export interface VisitLoad {
   /** The last reply for this visit and sign-in, or none before the first success. */
@@ -21,15 +23,8 @@ export function useVisitLoad(
   id: number | null,
   onFailed: () => void,
 ): VisitLoad {
-  const subject = `${token ?? ''}\n${id ?? ''}`;
-  const [held, setHeld] = useState<{ subject: string; appt: Appointment } | null>(null);
-
-  const now = useRef(subject);
-  const failed = useRef(onFailed);
-  useLayoutEffect(() => {
-    now.current = subject;
-    failed.current = onFailed;
-  });
+  const { subject, held, hold, isCurrent } = useVisitSubject<Appointment>(token, id);
+  const failed = useLatest(onFailed);
 
   const lastStarted = useRef(0);
   const lastApplied = useRef(0);
@@ -37,27 +32,19 @@ export function useVisitLoad(
   const load = useCallback(async () => {
     if (!token || id === null) return;
     const seq = ++lastStarted.current;
-    const stale = () => now.current !== subject || seq < lastApplied.current;
+    const stale = () => !isCurrent(subject) || seq < lastApplied.current;
     try {
       const appt = await StaffAPI.getAppointment(token, id);
       if (stale()) return;
       lastApplied.current = seq;
-      setHeld({ subject, appt });
+      hold(subject, appt);
     } catch {
       if (!stale()) failed.current();
     }
-  }, [token, id, subject]);
+  }, [token, id, subject, hold, isCurrent, failed]);
 
-  const latest = useRef(load);
-  useLayoutEffect(() => {
-    latest.current = load;
-  });
+  const reloadLatest = useLoadEachSubject(subject, load);
+  useReturnFocus(reloadLatest);
 
-  useEffect(() => {
-    void latest.current();
-  }, [subject]);
-
-  useReturnFocus(() => void latest.current());
-
-  return { appt: held?.subject === subject ? held.appt : null, load };
+  return { appt: held, load };
 }

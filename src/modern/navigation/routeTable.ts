@@ -8,6 +8,7 @@ import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
 import { ScannerScreen } from '@/modern/screens/ScannerScreen';
+import { StepsDetailScreen } from '@/modern/screens/StepsDetailScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -19,6 +20,7 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientDetail: DoctorPatientDetailScreen,
+  StepsDetail: StepsDetailScreen,
   PatientTasks: PatientTasksScreen,
   Scanner: ScannerScreen,
 };

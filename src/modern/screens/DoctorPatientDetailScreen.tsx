@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 import { isDoctorRole, useAuth } from '@/core/session';
@@ -15,13 +15,12 @@ import { shareVisitOf } from '@/core/visitDocs';
 import { visitIdOfRoute } from '@/core/visitTasks';
 import { ACCENT_DOC, ACCENT_REC, SharePatientSheet, StatusPickerSheet } from '@/modern/components';
 import type { StackParams } from '@/modern/navigation/routes';
-import { C, STATUS_MAP } from '@/modern/theme';
+import { C } from '@/modern/theme';
 import {
   ABar,
   ActionBar,
   GlassScreen,
   GlassTarget,
-  Pill,
   SectionLabel,
   Toast,
   useToast,
@@ -29,6 +28,7 @@ import {
 
 import { BackLogo } from './shared/homeParts';
 import { openIfRegistered } from './shared/routeNav';
+import { StatusPillButton } from './shared/StatusPillButton';
 import { ActionArea } from './visit/ActionArea';
 import { EditBookingSheet } from './visit/EditBookingSheet';
 import { PatientHeader } from './visit/PatientHeader';
@@ -135,19 +135,10 @@ export function DoctorPatientDetailScreen() {
         bg={accent}
         onBack={back}
         right={
-          gates.staff ? (
-            <Pressable
-              testID="status-pill"
-              accessibilityRole="button"
-              accessibilityLabel={`Status ${STATUS_MAP[appt.status ?? '']?.l ?? appt.status ?? ''}, change`}
-              hitSlop={8}
-              onPress={() => setOpen('status')}
-            >
-              <Pill status={appt.status} />
-            </Pressable>
-          ) : (
-            <Pill status={appt.status} />
-          )
+          <StatusPillButton
+            status={appt.status}
+            onPress={gates.staff ? () => setOpen('status') : undefined}
+          />
         }
       />
       <GlassTarget>
