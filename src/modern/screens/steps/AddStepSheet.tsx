@@ -13,7 +13,7 @@ import { BigBtn, Sheet } from '@/modern/ui';
 
 import { TaskFields } from './TaskFields';
 import { TemplateChips } from './TemplateChips';
-import { useSheetWrite } from './useSheetWrite';
+import { useSheetWrite } from '@/core/useSheetWrite';
 
 export interface AddStepSheetProps {
   visible: boolean;

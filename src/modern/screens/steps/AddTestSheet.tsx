@@ -9,7 +9,7 @@ import { C, F, SP } from '@/modern/theme';
 import { BigBtn, DashedAddBtn, Fld, Sheet } from '@/modern/ui';
 
 import { TestRowBox } from './TestRowBox';
-import { useSheetWrite } from './useSheetWrite';
+import { useSheetWrite } from '@/core/useSheetWrite';
 
 export interface AddTestSheetProps {
   visible: boolean;

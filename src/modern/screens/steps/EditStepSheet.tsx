@@ -16,7 +16,7 @@ import { C, SP } from '@/modern/theme';
 import { BigBtn, Sheet } from '@/modern/ui';
 
 import { TaskFields } from './TaskFields';
-import { useSheetWrite } from './useSheetWrite';
+import { useSheetWrite } from '@/core/useSheetWrite';
 
 export interface EditStepSheetProps {
   /** The step being edited; the sheet is open while there is one. */
