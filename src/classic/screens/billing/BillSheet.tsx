@@ -14,6 +14,7 @@ import { useOpenings } from '@/core/useOpenings';
 import { C } from '@/classic/theme';
 import { BigBtn, Sheet } from '@/classic/ui';
 
+import { DashedButton } from '../shared/DashedButton';
 import { SheetCaption } from '../shared/SheetCaption';
 import type { Accent } from './accent';
 import { BillItemInputs } from './BillItemInputs';
@@ -127,14 +128,12 @@ export function BillSheet({
           }
         />
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add item"
+      <DashedButton
+        label="+ Add item"
+        color={accent.fg}
+        border={accent.border}
         onPress={() => change({ items: [...draft.items, EMPTY_ITEM] })}
-        style={[styles.dashed, { borderColor: accent.border }]}
-      >
-        <Text style={[styles.link, { color: accent.fg }]}>+ Add item</Text>
-      </Pressable>
+      />
 
       <View style={styles.pair}>
         <View style={styles.half}>
@@ -209,14 +208,6 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     fontSize: 14,
   },
-  dashed: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 10,
-    paddingVertical: 9,
-    alignItems: 'center',
-  },
-  link: { fontSize: 13, fontWeight: '700' },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   full: { fontSize: 11.5, fontWeight: '700', marginTop: 7 },

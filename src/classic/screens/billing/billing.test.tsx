@@ -73,11 +73,11 @@ describe('classic BillSheet: a new bill', () => {
     await type('Item 1 service', ' Physiotherapy session ');
     await type('Item 1 quantity', '0');
     await type('Item 1 rate', '800');
-    await press('Add item');
+    await press('+ Add item');
     await type('Item 2 service', 'Taping');
     await type('Item 2 quantity', '2');
     await type('Item 2 rate', '-50');
-    await press('Add item');
+    await press('+ Add item');
     // An unnamed row is not saved, so it does not count.
     await type('Item 3 rate', '999');
     await type('Discount (₹)', '100');
