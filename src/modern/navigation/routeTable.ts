@@ -7,6 +7,7 @@ import { DoctorPatientDetailScreen } from '@/modern/screens/DoctorPatientDetailS
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
+import { PrescriptionSettingsScreen } from '@/modern/screens/PrescriptionSettingsScreen';
 import { ScannerScreen } from '@/modern/screens/ScannerScreen';
 import { StepsDetailScreen } from '@/modern/screens/StepsDetailScreen';
 
@@ -22,5 +23,6 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   PatientDetail: DoctorPatientDetailScreen,
   StepsDetail: StepsDetailScreen,
   PatientTasks: PatientTasksScreen,
+  PrescriptionSettings: PrescriptionSettingsScreen,
   Scanner: ScannerScreen,
 };
