@@ -9,6 +9,7 @@ import { MyTasksScreen } from '@/classic/screens/MyTasksScreen';
 import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
 import { PatientTasksScreen } from '@/classic/screens/PatientTasksScreen';
 import { ScannerScreen } from '@/classic/screens/ScannerScreen';
+import { StepsDetailScreen } from '@/classic/screens/StepsDetailScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -23,4 +24,5 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   PatientTasks: PatientTasksScreen,
   PatientSearch: PatientSearchScreen,
   Scanner: ScannerScreen,
+  StepsDetail: StepsDetailScreen,
 };
