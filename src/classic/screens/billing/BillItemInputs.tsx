@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { BILL_ITEM_INPUTS, type ItemText } from '@/core/billFigures';
 import { C } from '@/classic/theme';
+
+import { RemoveMark } from '../shared/RemoveMark';
 
 export interface BillItemInputsProps {
   item: ItemText;
@@ -39,16 +41,7 @@ export function BillItemInputs({ item, position, onChange, onRemove }: BillItemI
           ]}
         />
       ))}
-      {onRemove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove item ${position}`}
-          hitSlop={8}
-          onPress={onRemove}
-        >
-          <Text style={styles.remove}>×</Text>
-        </Pressable>
-      ) : null}
+      {onRemove ? <RemoveMark label={`Remove item ${position}`} onPress={onRemove} /> : null}
     </View>
   );
 }
@@ -62,5 +55,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 13,
   },
-  remove: { color: '#ef4444', fontSize: 20, fontWeight: '700', paddingHorizontal: 4 },
 });

@@ -12,7 +12,7 @@ import type { Bill } from '@/core/records';
 import { useBusy } from '@/core/useBusy';
 import { useOpenings } from '@/core/useOpenings';
 import { C } from '@/classic/theme';
-import { BigBtn, Sheet } from '@/classic/ui';
+import { BigBtn, Fld, Sheet } from '@/classic/ui';
 
 import { DashedButton } from '../shared/DashedButton';
 import { SheetCaption } from '../shared/SheetCaption';
@@ -106,13 +106,7 @@ export function BillSheet({
 
   return (
     <Sheet visible={visible} title={editing ? 'Edit Bill' : 'New Bill'} onClose={onClose}>
-      <SheetCaption>Title</SheetCaption>
-      <TextInput
-        accessibilityLabel="Title"
-        value={draft.title}
-        onChangeText={(title) => change({ title })}
-        style={[styles.input, { color: C.i1, backgroundColor: C.s0, borderColor: C.b1 }]}
-      />
+      <Fld edit label="Title" value={draft.title} onChange={(title) => change({ title })} />
 
       <SheetCaption>Items</SheetCaption>
       {draft.items.map((item, index) => (
@@ -137,13 +131,12 @@ export function BillSheet({
 
       <View style={styles.pair}>
         <View style={styles.half}>
-          <SheetCaption>Discount (₹)</SheetCaption>
-          <TextInput
-            accessibilityLabel="Discount (₹)"
+          <Fld
+            edit
+            label="Discount (₹)"
             value={draft.discount}
-            onChangeText={(discount) => change({ discount })}
-            keyboardType="numeric"
-            style={[styles.input, { color: C.i1, backgroundColor: C.s0, borderColor: C.b1 }]}
+            onChange={(discount) => change({ discount })}
+            inputProps={{ keyboardType: 'numeric' }}
           />
         </View>
         <View style={styles.half}>

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { C } from '@/classic/theme';
 
 import type { DrugRow } from './rxDraft';
+
+import { RemoveMark } from '../shared/RemoveMark';
 
 export interface DrugRowInputsProps {
   row: DrugRow;
@@ -34,16 +36,7 @@ export function DrugRowInputs({ row, number, onChange, onRemove }: DrugRowInputs
         placeholderTextColor={C.i4}
         style={[styles.input, styles.dose, look]}
       />
-      {onRemove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove drug ${number}`}
-          hitSlop={8}
-          onPress={onRemove}
-        >
-          <Text style={styles.remove}>×</Text>
-        </Pressable>
-      ) : null}
+      {onRemove ? <RemoveMark label={`Remove drug ${number}`} onPress={onRemove} /> : null}
     </View>
   );
 }
@@ -59,5 +52,4 @@ const styles = StyleSheet.create({
   },
   name: { flex: 3 },
   dose: { flex: 2 },
-  remove: { color: '#ef4444', fontSize: 20, fontWeight: '700', paddingHorizontal: 4 },
 });

@@ -1,14 +1,14 @@
 // "Edit Prescription": the classic free-text prescription, written anew or edited. It never hides
 // itself; the screen closes, reloads and toasts.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 import type { Prescription } from '@/core/records';
 import { useBusy } from '@/core/useBusy';
 import { useOpenings } from '@/core/useOpenings';
 import { C } from '@/classic/theme';
-import { BigBtn, Sheet } from '@/classic/ui';
+import { BigBtn, Fld, Sheet } from '@/classic/ui';
 
 import { DashedButton } from '../shared/DashedButton';
 import { SheetCaption } from '../shared/SheetCaption';
@@ -70,29 +70,24 @@ export function PrescriptionSheet({
     });
   };
 
-  const input = [styles.input, { color: C.i1, backgroundColor: C.s0, borderColor: C.b1 }];
   return (
     <Sheet visible={visible} title="Edit Prescription" onClose={onClose}>
-      <SheetCaption>Complaint(s)</SheetCaption>
-      <TextInput
-        accessibilityLabel="Complaint(s)"
+      <Fld
+        edit
         multiline
+        label="Complaint(s)"
         value={draft.complaints}
-        onChangeText={(complaints) => change({ complaints })}
-        placeholder="e.g. Back Pain, Stiffness"
-        placeholderTextColor={C.i4}
-        style={input}
+        onChange={(complaints) => change({ complaints })}
+        inputProps={{ placeholder: 'e.g. Back Pain, Stiffness' }}
       />
       <Text style={[styles.hint, { color: C.i4 }]}>Comma-separated.</Text>
-      <SheetCaption>Diagnosis</SheetCaption>
-      <TextInput
-        accessibilityLabel="Diagnosis"
+      <Fld
+        edit
         multiline
+        label="Diagnosis"
         value={draft.diagnosis}
-        onChangeText={(diagnosis) => change({ diagnosis })}
-        placeholder="e.g. Lumbar muscle strain"
-        placeholderTextColor={C.i4}
-        style={input}
+        onChange={(diagnosis) => change({ diagnosis })}
+        inputProps={{ placeholder: 'e.g. Lumbar muscle strain' }}
       />
       <SheetCaption>Drugs</SheetCaption>
       {draft.drugs.map((row, i) => (
@@ -113,15 +108,13 @@ export function PrescriptionSheet({
         color={C.doc}
         onPress={() => change({ drugs: [...draft.drugs, EMPTY_DRUG] })}
       />
-      <SheetCaption>Advice</SheetCaption>
-      <TextInput
-        accessibilityLabel="Advice"
+      <Fld
+        edit
         multiline
+        label="Advice"
         value={draft.advice}
-        onChangeText={(advice) => change({ advice })}
-        placeholder="Rest, posture care, follow-up notes…"
-        placeholderTextColor={C.i4}
-        style={input}
+        onChange={(advice) => change({ advice })}
+        inputProps={{ placeholder: 'Rest, posture care, follow-up notes…' }}
       />
       <BigBtn bg={C.doc} loading={busy} onPress={save} style={styles.save}>
         Save Prescription
@@ -131,15 +124,6 @@ export function PrescriptionSheet({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: 14,
-    minHeight: 56,
-    textAlignVertical: 'top',
-  },
-  hint: { fontSize: 11, marginTop: 4 },
+  hint: { fontSize: 11, marginTop: -8, marginBottom: 8 },
   save: { marginTop: 18 },
 });

@@ -4,6 +4,8 @@ import { TEST_TYPES } from '@/core/stepCatalogue';
 import type { TestRowForm } from '@/core/stepForms';
 import { C } from '@/classic/theme';
 
+import { RemoveMark } from '../shared/RemoveMark';
+
 const TYPE_GREEN = '#15803d';
 
 export interface TestRowInputsProps {
@@ -30,14 +32,7 @@ export function TestRowInputs({ row, number, onChange, onRemove }: TestRowInputs
           style={[input, styles.name]}
         />
         {onRemove ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Remove test ${number}`}
-            hitSlop={8}
-            onPress={onRemove}
-          >
-            <Text style={styles.remove}>✕</Text>
-          </Pressable>
+          <RemoveMark label={`Remove test ${number}`} glyph="✕" onPress={onRemove} />
         ) : null}
       </View>
       <View style={styles.types}>
@@ -85,7 +80,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   name: { flex: 1 },
-  remove: { color: '#ef4444', fontSize: 16, fontWeight: '700', paddingHorizontal: 4 },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   type: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 5 },
   typeText: { fontSize: 12, fontWeight: '600' },
