@@ -3,6 +3,7 @@
 // screen with the prescription, a task and its horn, a test and bills.
 import type { Page } from '@playwright/test';
 
+import { normalizeMed } from '@/core/medLine';
 import type { Appointment, Bill, Prescription } from '@/core/records';
 
 import { signInClassic } from './classicFlows';
@@ -13,18 +14,20 @@ const TODAY = '2026-03-11';
 const NOW = '2026-03-11T04:10:00.000Z';
 const DOCTOR = 'doctor@kelvanta.demo';
 
-const toast = (page: Page) => page.getByTestId('toast');
+/** The toast of the screen in front: a screen under it may still show its own. */
+const toast = (page: Page) => page.getByTestId('toast').last();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const sheet = (page: Page) => page.getByTestId('sheet-panel');
 const dialog = (page: Page) => page.getByTestId('dialog');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function visitOf(name: string): Promise<Appointment & { id: number }> {
-  const reception = await staffSession('kelvanta', 'reception@kelvanta.demo');
-  const day = await reception.call<Appointment[]>('GET', `/appointments?date=${TODAY}`);
+  // The doctor sees the patients' phones unmasked.
+  const doctor = await staffSession('kelvanta', DOCTOR);
+  const day = await doctor.call<Appointment[]>('GET', `/appointments?date=${TODAY}`);
   const hit = day.find((a) => a.name === name);
   if (!hit?.id) throw new Error(`no visit of ${name}`);
-  return reception.call('GET', `/appointments/${hit.id}`);
+  return doctor.call('GET', `/appointments/${hit.id}`);
 }
 
 test.use({ baseURL: process.env.E2E_SERVICE_URL });
@@ -69,6 +72,7 @@ test('a doctor calls an In Clinic patient in, starts treatment, and works the vi
   await sheet(page).getByLabel('Drug 1 dose').fill('500 mg · 1-0-1');
   await button(page, 'Save Prescription').click();
   await expect(toast(page)).toHaveText('Prescription updated');
+  await expect(sheet(page)).toHaveCount(0);
   const writes = (await service.requests()).filter(
     (r) => r.method === 'POST' && r.route === `/api/staff/appointments/${suresh.id}/prescription`,
   );
@@ -78,17 +82,24 @@ test('a doctor calls an In Clinic patient in, starts treatment, and works the vi
     complaints: [{ name: 'Low back pain' }, { name: 'Stiffness' }],
     medications: [{ name: 'Paracetamol', dose: '500 mg · 1-0-1' }],
   });
-  await expect(page.getByText('Low back pain, Stiffness', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('prescription-card').getByText('Low back pain, Stiffness', { exact: true }),
+  ).toBeVisible();
 
   // A task from a template for the first assistant, horned and then answered.
+  const before = new Set((await stored()).steps.map((s) => s.id));
   await button(page, '+ Add Task').click();
   await sheet(page).getByRole('button', { name: 'Hot pack · 15m' }).click();
   await sheet(page).getByRole('button', { name: 'Add Task', exact: true }).click();
   await expect(toast(page)).toHaveText('Task added');
-  const added = (await stored()).steps.find(
-    (s) => s.name === 'Hot pack' && s.duration === '15 min',
-  );
-  expect(added).toMatchObject({ assignee: 'Anita Shetty', status: 'pending' });
+  await expect(sheet(page)).toHaveCount(0);
+  const added = (await stored()).steps.find((s) => !before.has(s.id));
+  expect(added).toMatchObject({
+    name: 'Hot pack',
+    duration: '15 min',
+    assignee: 'Anita Shetty',
+    status: 'pending',
+  });
   const card = page.getByTestId(`step-card-${added?.id}`);
   await card.getByRole('button', { name: 'Horn Anita Shetty' }).click();
   await expect(toast(page)).toHaveText('📢 Horned Anita Shetty');
@@ -101,6 +112,7 @@ test('a doctor calls an In Clinic patient in, starts treatment, and works the vi
   await sheet(page).getByLabel('Test 1 name').fill('Vitamin D');
   await button(page, 'Save Tests').click();
   await expect(toast(page)).toHaveText('Tests added');
+  await expect(sheet(page)).toHaveCount(0);
   await button(page, 'Delete test Vitamin D').click();
   await expect(dialog(page).getByText('Delete test?', { exact: true })).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
@@ -114,10 +126,12 @@ test('a doctor calls an In Clinic patient in, starts treatment, and works the vi
   await sheet(page).getByLabel('Item 1 rate').fill('400');
   await button(page, 'Create Bill').click();
   await expect(toast(page)).toHaveText('Bill created');
+  await expect(sheet(page)).toHaveCount(0);
   await button(page, 'Bill Rehab session').click();
   await sheet(page).getByLabel('Title').fill('Rehab visit');
   await button(page, 'Save Changes').click();
   await expect(toast(page)).toHaveText('Bill updated');
+  await expect(sheet(page)).toHaveCount(0);
   await button(page, 'Bill Rehab visit').click();
   await button(page, '× Delete Bill').click();
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
@@ -147,10 +161,16 @@ test('a modern-written visit keeps its drug lines’ parts and its wallet paymen
   const after = (await doctor.call<Appointment>('GET', `/appointments/${anjali.id}`))
     .prescriptions[0];
   expect(after.advice).toBe('Ice after activity; rest on Sunday.');
+  // Read as the modern editor reads it, each line comes back with its parts apart.
   for (const line of lines) {
     const kept = after.medications?.find((m) => m.id === line.id);
-    expect(kept?.name).toBe(line.drug || line.name);
-    expect(`${kept?.dose ?? ''} ${kept?.frequency ?? ''}`).toContain(line.frequency as string);
+    expect(kept).toBeDefined();
+    expect(normalizeMed(kept ?? {})).toMatchObject({
+      name: line.drug || line.name,
+      freq: line.frequency,
+      duration: line.duration ?? '',
+      timing: line.timing ?? '',
+    });
   }
 
   await button(page, 'Bill Visit Charges').click();
@@ -170,6 +190,7 @@ test('a receptionist moves a booking into a free slot and has no call or share c
   const kiran = await visitOf('Kiran Sharma');
   await signInClassic(page, 'reception@kelvanta.demo');
   await expect(heading(page, "Today's Bookings")).toBeVisible();
+  await page.getByRole('tab', { name: /^Confirmed/ }).click();
   await page.getByTestId(`booking-row-${kiran.id}`).click();
   await expect(heading(page, 'Patient')).toBeVisible();
   await expect(button(page, '✎ Edit Booking')).toBeVisible();
