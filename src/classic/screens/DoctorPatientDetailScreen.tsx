@@ -8,7 +8,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 import { useAuth } from '@/core/session';
@@ -23,6 +23,7 @@ import { ABar, BigBtn, Fld, SectionLabel, Toast, useToast } from '@/classic/ui';
 
 import { BackLogo, FAILURE_RED, openRoute } from './shared/homeParts';
 import { StatusPillButton } from './shared/StatusPillButton';
+import { VisitWaiting } from './shared/VisitWaiting';
 import { EditBookingSheet } from './visit/EditBookingSheet';
 import { PreviousVisits } from './visit/PreviousVisits';
 import { StatusPickerSheet } from './visit/StatusPickerSheet';
@@ -72,12 +73,13 @@ export function DoctorPatientDetailScreen() {
 
   if (!appt) {
     return (
-      <View style={[styles.screen, { backgroundColor: C.bg }]}>
-        <ABar title="Patient" bg={accent} onBack={back} />
-        <BackLogo />
-        <ActivityIndicator testID="visit-loading" color={accent} style={styles.spinner} />
-        <Toast msg={toast?.msg} color={toast?.color} />
-      </View>
+      <VisitWaiting
+        title="Patient"
+        accent={accent}
+        onBack={back}
+        toast={toast}
+        testID="visit-loading"
+      />
     );
   }
 
@@ -231,7 +233,6 @@ export default DoctorPatientDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  spinner: { marginTop: 40 },
   body: { padding: 14, paddingBottom: 32 },
   share: { alignSelf: 'flex-start', marginBottom: 12 },
   call: { marginBottom: 8 },

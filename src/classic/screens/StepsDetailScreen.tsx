@@ -9,7 +9,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Bill, VisitStep } from '@/core/records';
 import { useAuth } from '@/core/session';
@@ -24,6 +24,7 @@ import { DashedButton } from './shared/DashedButton';
 import { BackLogo, FAILURE_RED, openRoute } from './shared/homeParts';
 import { PatientDetailsRow } from './shared/PatientDetailsRow';
 import { StatusPillButton } from './shared/StatusPillButton';
+import { VisitWaiting } from './shared/VisitWaiting';
 import { AddStepSheet } from './steps/AddStepSheet';
 import { AddTestSheet } from './steps/AddTestSheet';
 import { EditStepSheet } from './steps/EditStepSheet';
@@ -80,12 +81,13 @@ export function StepsDetailScreen() {
 
   if (!visit) {
     return (
-      <View style={[styles.screen, { backgroundColor: C.bg }]}>
-        <ABar title="Step Progress" bg={accent} onBack={back} />
-        <BackLogo />
-        <ActivityIndicator testID="steps-loading" color={accent} style={styles.spinner} />
-        <Toast msg={toast?.msg} color={toast?.color} />
-      </View>
+      <VisitWaiting
+        title="Step Progress"
+        accent={accent}
+        onBack={back}
+        toast={toast}
+        testID="steps-loading"
+      />
     );
   }
 
@@ -275,7 +277,6 @@ export default StepsDetailScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  spinner: { marginTop: 40 },
   body: { padding: 14, paddingBottom: 40 },
   edit: { alignSelf: 'flex-start', marginBottom: 4 },
   none: { fontSize: 12.5, fontStyle: 'italic', marginBottom: 8 },
