@@ -51,7 +51,7 @@ export { WalletCard, type WalletCardProps } from './wallet/WalletCard';
 export { WalletEntrySheet } from './wallet/WalletEntrySheet';
 
 export { StatusPickerSheet, type StatusPickerSheetProps } from './status/StatusPickerSheet';
-export { STATUS_OPTIONS, statusesForRole, type StatusOption } from './status/statusOptions';
+export { STATUS_OPTIONS, statusesForRole, type StatusOption } from '@/core/statusOptions';
 export { DEFAULT_VITALS } from './vitals/vitals';
 export { VitalsCard, type VitalsCardProps } from './vitals/VitalsCard';
 export { VitalsSheet, type VitalsSheetProps } from './vitals/VitalsSheet';

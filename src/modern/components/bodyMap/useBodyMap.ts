@@ -12,7 +12,7 @@ import { prefetchImages } from '@/core/platform/imageCache';
 import type { Annotation, AnnotationComment } from '@/core/records';
 import { getTweaks } from '@/core/stores/tweaks';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { bodyImageUrl, parseImgs, resolveBodyViews, type BodyView } from './bodyViews';
 import { FALLBACK_NOTE_ID, pinNotes } from './pinNotes';
 import { usePhotoList, type PhotoList } from './usePhotoList';

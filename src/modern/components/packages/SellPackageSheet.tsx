@@ -9,8 +9,8 @@ import type { Location } from '@/core/records';
 import { C, F, R } from '@/modern/theme';
 import { BigBtn, Chip, Fld, Sheet } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
-import { useOpenings } from '../billing/useOpenings';
+import { useBusy } from '@/core/useBusy';
+import { useOpenings } from '@/core/useOpenings';
 import { FieldLabel } from '../billing/FieldLabel';
 import { MethodChips, type MoneyMethod } from '../shared/MethodChips';
 import { sessionsText } from '../shared/plural';

@@ -10,7 +10,7 @@ import { fromCamera, fromGallery, type PickOutcome } from '@/core/photoPicking';
 import { showDialog } from '@/core/platform/dialog';
 import { useImageAddress } from '@/core/useResolvedUrl';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 
 export interface PatientPhotoInputs {
   name?: string | null;

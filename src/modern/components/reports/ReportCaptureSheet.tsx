@@ -9,7 +9,7 @@ import { useReportPages } from '@/core/useReportPages';
 import { C } from '@/modern/theme';
 import { BigBtn, Chip, Fld, SectionLabel, Sheet } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { PageStrip } from './PageStrip';
 import { REPORT_CATEGORIES } from './reportCategories';
 

@@ -10,7 +10,7 @@ import { useResolvedUrl } from '@/core/useResolvedUrl';
 import { F, R } from '@/modern/theme';
 import { Icon, IconBtn, ModalToast, PressableScale } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { catMeta } from './reportCategories';
 import { ZoomablePage } from './ZoomablePage';
 

@@ -9,7 +9,7 @@ import { C, F, R } from '@/modern/theme';
 import { BigBtn, Icon, PressableScale } from '@/modern/ui';
 
 import type { Accent } from '../billing/accent';
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { FlatPill } from './FlatPill';
 import { useBulkBookLabel } from './useBulkBookLabel';
 import { chargeLine } from './visitChargeTexts';

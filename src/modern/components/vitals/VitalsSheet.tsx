@@ -6,8 +6,8 @@ import type { Vitals, VitalsConfig } from '@/core/records';
 import { C, F } from '@/modern/theme';
 import { BigBtn, Fld, Sheet } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
-import { useOpenings } from '../billing/useOpenings';
+import { useBusy } from '@/core/useBusy';
+import { useOpenings } from '@/core/useOpenings';
 import { enabledFields, workingVitals } from './vitals';
 
 export interface VitalsSheetProps {

@@ -9,7 +9,7 @@ import { useAuth } from '@/core/session';
 import { C, F } from '@/modern/theme';
 import { BigBtn, ExpandCard } from '@/modern/ui';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import { ledgerDate } from '../shared/ledgerDate';
 import { FigureBox } from '../shared/FigureBox';
 import { LedgerRow } from '../shared/LedgerRow';

@@ -1,5 +1,5 @@
 import type { Checked } from '@/core/stepForms';
-import { useBusy } from '@/modern/components/billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 
 export interface SheetWrite {
   /** A request runs: the sheet's buttons spin and take no press. */
