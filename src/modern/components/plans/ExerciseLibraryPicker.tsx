@@ -7,7 +7,7 @@ import type { LibraryExercise } from '@/core/records';
 import { C, F, SP } from '@/modern/theme';
 import { SearchField, SectionLabel, Sheet } from '@/modern/ui';
 
-import { useOpenings } from '../billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 import { LibraryTile } from './LibraryTile';
 
 export interface ExerciseLibraryPickerProps {

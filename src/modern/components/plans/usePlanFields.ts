@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { PatientPlan } from '@/core/records';
 
-import { useOpenings } from '../billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 
 export interface PlanFields<Row> {
   title: string;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { StaffAPI, type PlanType } from '@/core/api/staff';
 
-import { useBusy } from '../billing/useBusy';
+import { useBusy } from '@/core/useBusy';
 import type { PlanSheetProps } from './planSheetProps';
 
 export interface PlanDraft {

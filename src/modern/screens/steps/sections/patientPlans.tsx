@@ -13,7 +13,7 @@ import { StaffAPI } from '@/core/api/staff';
 import { sameData } from '@/core/dataMemo';
 import type { PatientPlan } from '@/core/records';
 
-import { useLatest } from '../../shared/useVisitSubject';
+import { useLatest } from '@/core/useVisitSubject';
 import type { StepsHost } from '../stepsHost';
 
 export interface PatientPlans {
