@@ -8,32 +8,15 @@ import type { Appointment } from '@/core/records';
 
 import { THEMES } from '../src/classic/theme/presets';
 import { expect, test } from './fixtures';
+import { INDIRANAGAR, openClassic, signInClassic } from './classicFlows';
 import { backgroundBehind, ORGS, rgb, staffSession, submitLogin } from './flows';
 import { alarmsFor, taskPolls } from './hornLog';
 
 /** A Wednesday morning at the clinic, two minutes after the seeded horn. */
 const TODAY = '2026-03-11';
 const NOW = '2026-03-11T04:10:00.000Z';
-const INDIRANAGAR = 11;
-
 const toast = (page: Page) => page.getByTestId('toast');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-async function openClassic(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('ui.mode', 'classic'));
-  await page.goto('/');
-  await expect(page.getByTestId('org-list')).toBeVisible();
-  await expect(heading(page, 'Clinic App')).toBeVisible();
-}
-
-/** From a fresh classic page to the role's home screen at Indiranagar. */
-async function signInClassic(page: Page, email: string): Promise<void> {
-  await openClassic(page);
-  await page.getByTestId(`org-card-${ORGS.kelvanta.id}`).click();
-  await submitLogin(page, email);
-  await page.getByTestId(`centre-card-${INDIRANAGAR}`).click();
-  await expect(page.getByTestId('centre-list')).toHaveCount(0);
-}
 
 test.use({ baseURL: process.env.E2E_SERVICE_URL });
 

@@ -40,3 +40,8 @@ export function templateChoicesOf(templates: readonly TaskTemplate[]): TemplateC
 export const TEST_TYPES: readonly string[] = ['Pathology', 'Imaging', 'Cardiology', 'Other'];
 
 export const DEFAULT_TEST_TYPE = TEST_TYPES[0];
+
+/** A template chip's text: its name, and " · <minutes>m" when it has default minutes. */
+export function templateLabel({ name, defaultMinutes }: TemplateChoice): string {
+  return defaultMinutes ? `${name} · ${defaultMinutes}m` : name;
+}

@@ -3,12 +3,14 @@
 import type { ComponentType } from 'react';
 
 import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
+import { DoctorPatientDetailScreen } from '@/classic/screens/DoctorPatientDetailScreen';
 import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/classic/screens/MyTasksScreen';
 import { PatientFullDetailsScreen } from '@/classic/screens/PatientFullDetailsScreen';
 import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
 import { PatientTasksScreen } from '@/classic/screens/PatientTasksScreen';
 import { ScannerScreen } from '@/classic/screens/ScannerScreen';
+import { StepsDetailScreen } from '@/classic/screens/StepsDetailScreen';
 
 import type { StackRouteName } from './routes';
 
@@ -17,10 +19,12 @@ export type RouteScreen = ComponentType<any>;
 
 export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>>> = {
   Bookings: BookingsListScreen,
+  PatientDetail: DoctorPatientDetailScreen,
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientTasks: PatientTasksScreen,
   PatientFullDetails: PatientFullDetailsScreen,
   PatientSearch: PatientSearchScreen,
   Scanner: ScannerScreen,
+  StepsDetail: StepsDetailScreen,
 };

@@ -153,6 +153,8 @@ export interface PrescriptionBody {
   services?: { name: string; price: number }[];
   advice?: string;
   followUp?: string;
+  /** Sent empty by the classic look when it writes a visit's first prescription. */
+  steps?: never[];
 }
 
 export interface ShareEmailBody {

@@ -51,7 +51,7 @@ export { WalletCard, type WalletCardProps } from './wallet/WalletCard';
 export { WalletEntrySheet } from './wallet/WalletEntrySheet';
 
 export { StatusPickerSheet, type StatusPickerSheetProps } from './status/StatusPickerSheet';
-export { STATUS_OPTIONS, statusesForRole, type StatusOption } from './status/statusOptions';
+export { STATUS_OPTIONS, statusesForRole, type StatusOption } from '@/core/statusOptions';
 export { DEFAULT_VITALS } from './vitals/vitals';
 export { VitalsCard, type VitalsCardProps } from './vitals/VitalsCard';
 export { VitalsSheet, type VitalsSheetProps } from './vitals/VitalsSheet';
@@ -84,3 +84,21 @@ export { ReportViewer, type ReportViewerProps } from './reports/ReportViewer';
 export { confirmDeleteReport } from '@/core/reports';
 export { useResolvedUrl } from '@/core/useResolvedUrl';
 export { clampTrans } from '@/core/reportZoom';
+
+export {
+  ExerciseLibraryPicker,
+  type ExerciseLibraryPickerProps,
+} from './plans/ExerciseLibraryPicker';
+export { ExercisePlanSheet } from './plans/ExercisePlanSheet';
+export { FoodPlanSheet } from './plans/FoodPlanSheet';
+export { NumField, type NumFieldProps } from './plans/NumField';
+export { PlanLineText } from './plans/PlanLineText';
+export { PlanRow, type PlanRowProps } from './plans/PlanRow';
+export type { PlanSaveMode, PlanSheetProps } from './plans/planSheetProps';
+export {
+  MEAL_LABELS,
+  formatPlanDate,
+  planItemSummary,
+  planLines,
+  planVisitLabel,
+} from '@/core/plans';

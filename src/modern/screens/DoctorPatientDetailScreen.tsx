@@ -34,7 +34,7 @@ import { EditBookingSheet } from './visit/EditBookingSheet';
 import { PatientHeader } from './visit/PatientHeader';
 import { PreviousVisits } from './visit/PreviousVisits';
 import { TreatmentPlan } from './visit/TreatmentPlan';
-import { useVisitLoad } from './visit/useVisitLoad';
+import { useVisitLoad } from '@/core/useVisitLoad';
 import { showsBills, VisitBills } from './visit/VisitBills';
 import { visitGates } from './visit/visitGates';
 import { VisitPlaceholders } from './visit/VisitPlaceholders';

@@ -31,7 +31,7 @@ import { StepsPatientCard } from './steps/StepsPatientCard';
 import { StepsPlaceholders } from './steps/StepsPlaceholders';
 import { TestsSection } from './steps/TestsSection';
 import { TreatmentSection } from './steps/TreatmentSection';
-import { useStepCatalogues } from './steps/useStepCatalogues';
+import { useStepCatalogues } from '@/core/useStepCatalogues';
 import { useStepsActions } from './steps/useStepsActions';
 import { useStepsLoad } from './steps/useStepsLoad';
 import { EditBookingSheet } from './visit/EditBookingSheet';

@@ -10,21 +10,27 @@ export interface PractitionerChipsProps {
   selectedId: number | null;
   onPress: (id: number) => void;
   accent: BookingAccent;
+  /** Leaves out the specialization line. */
+  namesOnly?: boolean;
+  /** The line for an empty list. */
+  emptyText?: string;
 }
 
-/** One chip per bookable practitioner, with the specialization on a second line. */
+/** One chip per bookable practitioner, with the specialization on a second line unless asked not. */
 export function PractitionerChips({
   practitioners,
   selectedId,
   onPress,
   accent,
+  namesOnly = false,
+  emptyText = NO_PRACTITIONERS_TEXT,
 }: PractitionerChipsProps) {
   // A practitioner without an id could not be sent as the booking's practitioner.
   const listed = practitioners.filter(
     (p): p is Practitioner & { id: number } => p.id !== undefined,
   );
   if (listed.length === 0) {
-    return <Text style={[styles.none, { color: C.i4 }]}>{NO_PRACTITIONERS_TEXT}</Text>;
+    return <Text style={[styles.none, { color: C.i4 }]}>{emptyText}</Text>;
   }
   return (
     <View style={styles.row}>
@@ -47,7 +53,7 @@ export function PractitionerChips({
             <Text style={[styles.name, { color: selected ? accent.main : C.i1 }]}>
               {selected ? `✓ ${p.name ?? ''}` : p.name}
             </Text>
-            {p.specialization ? (
+            {p.specialization && !namesOnly ? (
               <Text style={[styles.detail, { color: C.i3 }]}>{p.specialization}</Text>
             ) : null}
           </Pressable>

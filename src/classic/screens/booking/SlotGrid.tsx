@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BookingAccent } from '@/core/bookingOptions';
@@ -18,6 +19,10 @@ export interface SlotGridProps {
   onPick: (label: string) => void;
   onRetry: () => void;
   accent: BookingAccent;
+  /** Draws the time caption; the kit's section label when not given. */
+  caption?: (text: string) => ReactNode;
+  /** The colour of the closed line. */
+  closedColor?: string;
 }
 
 /** The caption, a red line for a closed or unloaded day, and one line of slot chips per hour. */
@@ -31,10 +36,13 @@ export function SlotGrid({
   onPick,
   onRetry,
   accent,
+  caption,
+  closedColor,
 }: SlotGridProps) {
+  const captionText = `Time (${slotMinutes} min slots)`;
   return (
     <View>
-      <SectionLabel>{`Time (${slotMinutes} min slots)`}</SectionLabel>
+      {caption ? caption(captionText) : <SectionLabel>{captionText}</SectionLabel>}
       {problem ? (
         <View style={styles.problem}>
           <Text style={styles.failure}>
@@ -45,7 +53,9 @@ export function SlotGrid({
           </Pressable>
         </View>
       ) : loaded && rows.length === 0 ? (
-        <Text style={styles.failure}>{closedText(typeValue)}</Text>
+        <Text style={[styles.failure, closedColor ? { color: closedColor } : null]}>
+          {closedText(typeValue)}
+        </Text>
       ) : null}
       {rows.map((row) => (
         <View key={row.hourLabel} testID={`slot-row-${row.hourLabel}`} style={styles.row}>

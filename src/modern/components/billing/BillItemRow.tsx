@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { C, F, R } from '@/modern/theme';
 import { IconBtn } from '@/modern/ui';
 
-import type { ItemText } from './billFigures';
+import { BILL_ITEM_INPUTS, type ItemText } from '@/core/billFigures';
 
 export interface BillItemRowProps {
   item: ItemText;
@@ -16,22 +16,18 @@ export interface BillItemRowProps {
   onRemove?: () => void;
 }
 
-const INPUTS: readonly {
-  part: keyof ItemText;
-  spoken: string;
-  placeholder: string;
-  style: TextStyle;
-}[] = [
-  { part: 'name', spoken: 'service', placeholder: 'Service', style: { flex: 3 } },
-  { part: 'qty', spoken: 'quantity', placeholder: 'Qty', style: { flex: 1 } },
-  { part: 'rate', spoken: 'rate', placeholder: 'Rate', style: { flex: 1.5 } },
-];
+// How much of the line's width each input takes.
+const WIDTH: Readonly<Record<keyof ItemText, TextStyle>> = {
+  name: { flex: 3 },
+  qty: { flex: 1 },
+  rate: { flex: 1.5 },
+};
 
 /** One line of the bill: service, quantity and rate. */
 export function BillItemRow({ item, position, zeroRate, onChange, onRemove }: BillItemRowProps) {
   return (
     <View style={styles.row}>
-      {INPUTS.map(({ part, spoken, placeholder, style }) => {
+      {BILL_ITEM_INPUTS.map(({ part, spoken, placeholder }) => {
         const zeroed = zeroRate && part === 'rate';
         return (
           <TextInput
@@ -45,7 +41,7 @@ export function BillItemRow({ item, position, zeroRate, onChange, onRemove }: Bi
             keyboardType={part === 'name' ? 'default' : 'decimal-pad'}
             style={[
               styles.input,
-              style,
+              WIDTH[part],
               { color: zeroed ? C.i4 : C.i1, backgroundColor: zeroed ? C.s2 : C.s0 },
               { borderColor: C.b1 },
             ]}

@@ -11,7 +11,7 @@ import {
   walletRefusal,
   type BillDraft,
   type ItemText,
-} from './billFigures';
+} from '@/core/billFigures';
 import { BillItemRow } from './BillItemRow';
 import { BillSummary } from './BillSummary';
 import { FieldLabel } from './FieldLabel';

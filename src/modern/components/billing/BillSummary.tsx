@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { rupeesSpaced } from '@/core/money';
 import { C, F, R } from '@/modern/theme';
 
-import type { BillFigures } from './billFigures';
+import type { BillFigures } from '@/core/billFigures';
 
 function Line({
   label,

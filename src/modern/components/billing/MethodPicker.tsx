@@ -4,7 +4,7 @@ import { rupeesGrouped } from '@/core/money';
 import { C, F } from '@/modern/theme';
 
 import type { Accent } from './accent';
-import type { WalletNeed } from './billFigures';
+import type { WalletNeed } from '@/core/billFigures';
 import { FieldLabel } from './FieldLabel';
 import { MethodButtons } from './MethodButtons';
 import { offeredMethods, type SheetMethod } from './paymentMethods';

@@ -1,7 +1,8 @@
 // The payment methods the bill sheets offer, and which of them a sheet shows.
+import type { SheetMethod } from '@/core/billFigures';
 import type { Bill } from '@/core/records';
 
-export type SheetMethod = 'cash' | 'upi' | 'card' | 'wallet' | 'bulkbook';
+export type { SheetMethod };
 
 export interface PaymentMethodOption {
   key: SheetMethod;

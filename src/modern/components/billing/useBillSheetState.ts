@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
 import type { BillBody } from '@/core/api/staff';
+import { deleteBill } from '@/core/billDelete';
 import { newUuid } from '@/core/platform/uuid';
 import type { Bill } from '@/core/records';
 import { useBusy } from '@/core/useBusy';
+import { useOpenings } from '@/core/useOpenings';
 
-import { deleteBill, saveBill } from './billWrites';
-import { useOpenings } from './useOpenings';
+import { saveBill } from './billWrites';
 import { useSessionCredit } from './useSessionCredit';
 import { useWalletBalance } from './useWalletBalance';
 

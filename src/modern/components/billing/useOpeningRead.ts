@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useOpenings } from './useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 
 type Read = (token: string, apptId: number) => Promise<number>;
 

@@ -10,7 +10,7 @@ import { C, F, R } from '@/modern/theme';
 import { BigBtn, Chip, Fld, Sheet } from '@/modern/ui';
 
 import { useBusy } from '@/core/useBusy';
-import { useOpenings } from '../billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 import { FieldLabel } from '../billing/FieldLabel';
 import { MethodChips, type MoneyMethod } from '../shared/MethodChips';
 import { sessionsText } from '../shared/plural';

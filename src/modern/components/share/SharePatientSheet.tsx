@@ -17,7 +17,7 @@ import {
 import { C, F, SP } from '@/modern/theme';
 import { BigBtn, Sheet } from '@/modern/ui';
 
-import { useOpenings } from '../billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 import { useTaggedLoad } from '../shared/useTaggedLoad';
 import { useTaggedState } from '../shared/useTaggedState';
 import { CheckRow } from './CheckRow';

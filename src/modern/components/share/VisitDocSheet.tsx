@@ -19,7 +19,7 @@ import {
 import { C, F, SP } from '@/modern/theme';
 import { Sheet } from '@/modern/ui';
 
-import { useOpenings } from '../billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 import { useTaggedLoad } from '../shared/useTaggedLoad';
 import { useTaggedState } from '../shared/useTaggedState';
 import { BillOptionRows } from './BillOptionRows';

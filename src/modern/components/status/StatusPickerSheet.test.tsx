@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StatusPickerSheet } from './StatusPickerSheet';
-import { statusesForRole } from './statusOptions';
+import { statusesForRole } from '@/core/statusOptions';
 
 const rows = () => screen.queryAllByTestId(/^status-/).map((row) => row.props.accessibilityLabel);
 

@@ -3,20 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { C, F, STATUS_MAP } from '@/modern/theme';
 import { Icon, PressableScale, Sheet } from '@/modern/ui';
 
-import { offeredStatuses } from './statusOptions';
+import { offeredStatuses, type StatusPickerSheetProps } from '@/core/statusOptions';
 
-export interface StatusPickerSheetProps {
-  visible: boolean;
-  /** The booking's present status; never offered. */
-  current: string | null | undefined;
-  /** A status change is running: the rows take no taps. */
-  busy: boolean;
-  onClose: () => void;
-  /** When given, only these statuses are offered. */
-  allowed?: readonly string[] | null;
-  /** The host hides the sheet and sends the change; the sheet sends nothing. */
-  onPick: (status: string) => void;
-}
+export type { StatusPickerSheetProps };
 
 /** "Change Status": a booking's statuses to pick from by hand. */
 export function StatusPickerSheet({

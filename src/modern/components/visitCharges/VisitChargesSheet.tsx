@@ -7,7 +7,7 @@ import { Sheet } from '@/modern/ui';
 
 import type { Accent } from '../billing/accent';
 import { AmountPair } from '../billing/AmountPair';
-import { walletRefusal } from '../billing/billFigures';
+import { walletRefusal } from '@/core/billFigures';
 import { MethodPicker } from '../billing/MethodPicker';
 import { SheetActions } from '../billing/SheetActions';
 import { openingMethod } from '../billing/paymentMethods';

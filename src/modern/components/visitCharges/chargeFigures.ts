@@ -2,7 +2,7 @@
 import { readAmount } from '@/core/money';
 import type { Bill } from '@/core/records';
 
-import { walletNeed, type WalletNeed } from '../billing/billFigures';
+import { walletNeed, type WalletNeed } from '@/core/billFigures';
 import type { SheetMethod } from '../billing/paymentMethods';
 
 export interface ChargeDraft {

@@ -7,7 +7,7 @@ import { C, F } from '@/modern/theme';
 import { BigBtn, Fld, Sheet } from '@/modern/ui';
 
 import { useBusy } from '@/core/useBusy';
-import { useOpenings } from '../billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 import { enabledFields, workingVitals } from './vitals';
 
 export interface VitalsSheetProps {

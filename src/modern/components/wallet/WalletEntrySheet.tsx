@@ -6,7 +6,7 @@ import { rupeesGrouped } from '@/core/money';
 import { C, F, R } from '@/modern/theme';
 import { BigBtn, Fld, Sheet } from '@/modern/ui';
 
-import { useOpenings } from '../billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 import { MethodChips, type MoneyMethod } from '../shared/MethodChips';
 import { ENTRY_KINDS, entryFigures } from './walletTexts';
 

@@ -3,7 +3,7 @@ import { useReducer, useState } from 'react';
 import { StaffAPI } from '@/core/api/staff';
 import type { Prescription } from '@/core/records';
 import { useBusy } from '@/core/useBusy';
-import { useOpenings } from '@/modern/components/billing/useOpenings';
+import { useOpenings } from '@/core/useOpenings';
 import { Sheet } from '@/modern/ui';
 
 import { listsInForce } from '@/core/listsInForce';

@@ -1,4 +1,4 @@
-import type { TemplateChoice } from '@/core/stepCatalogue';
+import { templateLabel, type TemplateChoice } from '@/core/stepCatalogue';
 import { C } from '@/modern/theme';
 
 import { ChipChoices } from './ChipChoices';
@@ -10,9 +10,6 @@ export interface TemplateChipsProps {
   onPick: (template: TemplateChoice) => void;
 }
 
-const labelOf = ({ name, defaultMinutes }: TemplateChoice) =>
-  defaultMinutes ? `${name} · ${defaultMinutes}m` : name;
-
 /** The task templates: a task is only ever named by one of them. */
 export function TemplateChips({ templates, value, onPick }: TemplateChipsProps) {
   return (
@@ -21,7 +18,7 @@ export function TemplateChips({ templates, value, onPick }: TemplateChipsProps) 
       accentL={C.docL}
       choices={templates.map((template, i) => ({
         key: `${template.name}-${i}`,
-        label: labelOf(template),
+        label: templateLabel(template),
         selected: template.name === value,
         onPress: () => onPick(template),
       }))}

@@ -4,12 +4,11 @@
 // load loop stays the screen's own.
 import type { ComponentType, ReactNode } from 'react';
 
-import type { Appointment } from '@/core/records';
+import type { LoadedVisit } from '@/core/useHeldVisit';
 
 import type { StepsGates } from './stepsGates';
 
-/** The visit of the last successful load, with the id the screen asked for when it had none. */
-export type LoadedVisit = Appointment & { id: number };
+export type { LoadedVisit };
 
 /** What every hosted part gets, new at each draw of the screen. */
 export interface StepsHost {

@@ -1,16 +1,14 @@
 // The edit-booking sheet: changes one booking's complaint, the patient's date of birth,
 // occupation and address, its type, practitioner, date and start on the day's slot grid. It sends
 // one update; closing, reloading and the toast are the host's.
-import { useReducer, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StaffAPI } from '@/core/api/staff';
-import { ageFromDob } from '@/core/dates';
-import { editBookingBody, keptStartFor } from '@/core/editBooking';
-import type { Appointment } from '@/core/records';
 import { useAuth } from '@/core/session';
-import { useSlotChoice } from '@/core/slotChoice';
-import { slotMinutesFor } from '@/core/slotGrid';
+import {
+  NO_PRACTITIONERS_FOR_TYPE_TEXT,
+  useEditBooking,
+  type EditBookingSheetProps,
+} from '@/core/useEditBooking';
 import { C, SP } from '@/modern/theme';
 import { BigBtn, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
 
@@ -18,25 +16,13 @@ import { BookingTypeButtons } from '../booking/BookingTypeButtons';
 import type { BookingAccent } from '@/core/bookingOptions';
 import { PractitionerChips } from '../booking/PractitionerChips';
 import { DateAndSlots } from '../booking/DateAndSlots';
-import { useBookingSave } from '@/core/useBookingSave';
-import { useNewBookingLists } from '@/core/useNewBookingLists';
-import { editBookingReducer, INITIAL_EDIT_STATE } from './editBookingState';
 
-export const COMPLAINT_REQUIRED_TEXT = 'Complaint is required';
-export const UPDATE_FAILED_TEXT = 'Could not update booking';
-export const NO_PRACTITIONERS_FOR_TYPE_TEXT = 'No practitioners for this type.';
-
-export interface EditBookingSheetProps {
-  visible: boolean;
-  /** The booking as the host last loaded it; every opening starts from it. */
-  appt: Appointment;
-  token: string | null | undefined;
-  /** The user closed the sheet; the host hides it. */
-  onClose: () => void;
-  /** Awaited after a successful update: the host closes the sheet, reloads and toasts. */
-  onSaved: () => void | Promise<void>;
-  onError: (message: string) => void;
-}
+export {
+  COMPLAINT_REQUIRED_TEXT,
+  NO_PRACTITIONERS_FOR_TYPE_TEXT,
+  UPDATE_FAILED_TEXT,
+  type EditBookingSheetProps,
+} from '@/core/useEditBooking';
 
 export function EditBookingSheet({
   visible,
@@ -47,60 +33,15 @@ export function EditBookingSheet({
   onError,
 }: EditBookingSheetProps) {
   const { dateFormat } = useAuth();
-  const [state, dispatch] = useReducer(editBookingReducer, INITIAL_EDIT_STATE);
-  const saver = useBookingSave(state.opening);
-
-  // Each showing starts from the booking; seeded while drawing, so the slot grid takes the
-  // seeded date and type as the opening's own.
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) dispatch({ kind: 'open', appt });
-  }
-
-  const { entry } = state;
-  const slotMinutes = slotMinutesFor(state.types, entry.type);
-  useNewBookingLists(
-    {
-      active: visible,
-      token: token ?? null,
-      locationId: null,
-      opening: state.opening,
-      type: entry.type,
-    },
-    dispatch,
-  );
-  const slots = useSlotChoice({
-    active: visible,
+  const { state, dispatch, slotMinutes, slots, age, saving, canSave, save } = useEditBooking({
+    visible,
+    appt,
     token,
-    date: entry.date,
-    type: entry.type,
-    slotMinutes,
-    keptStart: keptStartFor(appt, entry.date, entry.type),
-    openingTime: (appt.time ?? '').trim(),
+    onSaved,
+    onError,
   });
-
+  const { entry } = state;
   const accent: BookingAccent = { main: C.rec, light: C.recL, border: C.recB };
-  const age = ageFromDob(entry.dob);
-
-  const save = async () => {
-    const id = appt.id;
-    if (!token || id === undefined || saver.running()) return;
-    if (!entry.complaint.trim()) {
-      onError(COMPLAINT_REQUIRED_TEXT);
-      return;
-    }
-    await saver.save({
-      write: () =>
-        StaffAPI.updateAppointment(
-          token,
-          id,
-          editBookingBody(appt, { ...entry, time: slots.time }),
-        ),
-      failed: () => onError(UPDATE_FAILED_TEXT),
-      saved: onSaved,
-    });
-  };
 
   return (
     <Sheet visible={visible} title={`Edit · ${appt.name ?? ''}`} onClose={onClose}>
@@ -173,8 +114,8 @@ export function EditBookingSheet({
       <BigBtn
         testID="edit-save"
         bg={C.rec}
-        loading={saver.saving}
-        disabled={!entry.complaint || !slots.time}
+        loading={saving}
+        disabled={!canSave}
         onPress={() => void save()}
         style={styles.save}
       >

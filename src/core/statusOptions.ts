@@ -30,7 +30,8 @@ export function offeredStatuses(
   );
 }
 
-const DOCTOR_STATUSES = ['in_clinic', 'in_treatment', 'completed'];
+/** What a doctor may move a visit to. */
+export const DOCTOR_STATUSES = ['in_clinic', 'in_treatment', 'completed'];
 const RECEPTION_STATUSES = ['confirmed', 'in_clinic', 'in_treatment', 'completed', 'cancelled'];
 
 /**
@@ -41,4 +42,18 @@ export function statusesForRole(role: string | null | undefined): string[] | und
   if (isDoctorRole(role)) return DOCTOR_STATUSES;
   if (role === 'receptionist') return RECEPTION_STATUSES;
   return undefined;
+}
+
+/** What the status pickers of both looks take; the host hides the sheet and sends the change. */
+export interface StatusPickerSheetProps {
+  visible: boolean;
+  /** The booking's present status; never offered. */
+  current: string | null | undefined;
+  /** A status change is running: the rows take no taps. */
+  busy: boolean;
+  onClose: () => void;
+  /** When given, only these statuses are offered. */
+  allowed?: readonly string[] | null;
+  /** The host hides the sheet and sends the change; the sheet sends nothing. */
+  onPick: (status: string) => void;
 }

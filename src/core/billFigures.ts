@@ -1,17 +1,29 @@
-// The figures of the bill sheet, worked again from its typed texts on every change. Nothing here
-// is held: the texts stay as typed, so a figure the sheet shows as 0 (under Bulk Book) comes back
-// when another method is chosen.
+// The figures of the bill sheets of both looks, worked again from their typed texts on every
+// change, from the rows exactly as they will be saved. Nothing here is held: the texts stay as
+// typed, so a figure the sheet shows as 0 (under Bulk Book) comes back when another method is chosen.
 import type { BillItemBody } from '@/core/api/staff';
 import { readAmount, rupeesGrouped } from '@/core/money';
 import type { Bill } from '@/core/records';
 
-import type { SheetMethod } from './paymentMethods';
+/** The payment methods a bill sheet can hold. */
+export type SheetMethod = 'cash' | 'upi' | 'card' | 'wallet' | 'bulkbook';
 
 export interface ItemText {
   name: string;
   qty: string;
   rate: string;
 }
+
+/** The three inputs of a bill line, in order, with the word a screen reader says for each. */
+export const BILL_ITEM_INPUTS: readonly {
+  part: keyof ItemText;
+  spoken: string;
+  placeholder: string;
+}[] = [
+  { part: 'name', spoken: 'service', placeholder: 'Service' },
+  { part: 'qty', spoken: 'quantity', placeholder: 'Qty' },
+  { part: 'rate', spoken: 'rate', placeholder: 'Rate' },
+];
 
 export const EMPTY_ITEM: ItemText = { name: '', qty: '1', rate: '' };
 
@@ -33,17 +45,8 @@ export interface WalletNeed {
   shortfall: number;
 }
 
-export interface BillFigures {
+export interface BillFigures extends BillAmounts {
   bulk: boolean;
-  /** The named rows as sent. */
-  lines: BillItemBody[];
-  subtotal: number;
-  discount: number;
-  total: number;
-  typedPaid: number;
-  paid: number;
-  overPaid: boolean;
-  due: number;
   wallet: WalletNeed;
 }
 
@@ -63,28 +66,43 @@ export function walletNeed(
   return { increase, short, shortfall: short ? Math.ceil(increase - (balance ?? 0)) : 0 };
 }
 
-export function billFigures(
-  draft: BillDraft,
-  stored: Pick<Bill, 'method' | 'amountPaid'> | null | undefined,
-  balance: number | undefined,
-): BillFigures {
-  const bulk = draft.method === 'bulkbook';
+/** The money of a bill as the sheet will save it. */
+export interface BillAmounts {
+  /** The named rows as sent: quantity at least 1, rate at least 0. */
+  lines: BillItemBody[];
+  subtotal: number;
+  discount: number;
+  total: number;
+  typedPaid: number;
+  paid: number;
+  overPaid: boolean;
+  due: number;
+}
+
+/**
+ * The figures of the typed rows, discount and paid amount, worked from the rows exactly as they
+ * will be saved, so the summary the user confirms is the bill the service stores. `zeroed` counts
+ * every amount as 0 (a bill paid with a prepaid session).
+ */
+export function billAmounts(
+  draft: Pick<BillDraft, 'items' | 'discount' | 'paid'>,
+  zeroed = false,
+): BillAmounts {
   const lines = draft.items
     .filter((item) => item.name.trim() !== '')
     .map((item) => {
       const typedQty = readAmount(item.qty);
       const qty = typedQty > 1 ? typedQty : 1;
       const typedRate = readAmount(item.rate);
-      const rate = bulk || !(typedRate > 0) ? 0 : typedRate;
+      const rate = zeroed || !(typedRate > 0) ? 0 : typedRate;
       return { name: item.name.trim(), qty, rate, amount: qty * rate };
     });
-  const subtotal = bulk ? 0 : lines.reduce((sum, line) => sum + line.amount, 0);
-  const discount = bulk ? 0 : Math.min(Math.max(readAmount(draft.discount), 0), subtotal);
+  const subtotal = zeroed ? 0 : lines.reduce((sum, line) => sum + line.amount, 0);
+  const discount = zeroed ? 0 : Math.min(Math.max(readAmount(draft.discount), 0), subtotal);
   const total = Math.max(0, subtotal - discount);
-  const typedPaid = bulk ? 0 : Math.max(0, readAmount(draft.paid));
+  const typedPaid = zeroed ? 0 : Math.max(0, readAmount(draft.paid));
   const paid = Math.min(typedPaid, total);
   return {
-    bulk,
     lines,
     subtotal,
     discount,
@@ -93,8 +111,17 @@ export function billFigures(
     paid,
     overPaid: typedPaid > total,
     due: Math.max(0, total - paid),
-    wallet: walletNeed(draft.method, paid, stored, balance),
   };
+}
+
+export function billFigures(
+  draft: BillDraft,
+  stored: Pick<Bill, 'method' | 'amountPaid'> | null | undefined,
+  balance: number | undefined,
+): BillFigures {
+  const bulk = draft.method === 'bulkbook';
+  const amounts = billAmounts(draft, bulk);
+  return { bulk, ...amounts, wallet: walletNeed(draft.method, amounts.paid, stored, balance) };
 }
 
 /** Why a wallet payment cannot be saved yet, or null when it can (or another method is chosen). */

@@ -6,10 +6,8 @@ import { useCallback, useRef } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
 import type { Appointment } from '@/core/records';
-
 import { useReturnFocus } from '@/core/useReturnFocus';
-
-import { useLatest, useLoadEachSubject, useVisitSubject } from '../shared/useVisitSubject';
+import { useLatest, useLoadEachSubject, useVisitSubject } from '@/core/useVisitSubject';
 
 export interface VisitLoad {
   /** The last reply for this visit and sign-in, or none before the first success. */

@@ -1,5 +1,5 @@
-// What the edit-booking sheet holds, changed through one reducer: the entry seeded from the
-// booking at each opening, and the lists its requests bring.
+// What the edit-booking sheets of both looks hold, changed through one reducer: the entry seeded
+// from the booking at each opening, and the lists its requests bring.
 import { addressSeed, FALLBACK_BOOKING_TYPE } from '@/core/editBooking';
 import type { Appointment, BookingType, Practitioner } from '@/core/records';
 
