@@ -3,11 +3,12 @@
 // stores the classic look before the app loads, as a phone that was left on it.
 import type { Page } from '@playwright/test';
 
+import type { Bill } from '@/core/records';
+
 import { Raster } from '../server/lib/png';
 import { expect, test, type ClinicService, type RecordedRequest } from './fixtures';
-import { ORGS, slotChip, submitLogin, WORKING_MORNING } from './flows';
-
-const INDIRANAGAR = 11;
+import { signInClassic } from './classicFlows';
+import { slotChip, staffSession, WORKING_MORNING } from './flows';
 
 const toast = (page: Page) => page.getByTestId('toast');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -24,11 +25,7 @@ test.beforeEach(async ({ page, service }) => {
 
 /** Signs in to the classic look at Indiranagar and opens Rahul Sharma's record from the search. */
 async function openRahul(page: Page, email: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('ui.mode', 'classic'));
-  await page.goto('/');
-  await page.getByTestId(`org-card-${ORGS.kelvanta.id}`).click();
-  await submitLogin(page, email);
-  await page.getByTestId(`centre-card-${INDIRANAGAR}`).click();
+  await signInClassic(page, email);
   await button(page, 'Search').click();
   await page.getByLabel('Search by name or phone').fill('Rahul');
   await button(page, 'Go').click();
@@ -200,3 +197,19 @@ test('a doctor saves a new photo and captures, opens and deletes a one-page repo
   await expect(toast(page)).toHaveText('Report removed');
   await expect(record(page).getByText('1 report', { exact: true })).toBeVisible();
 }); // prettier-ignore
+
+test('a receptionist opens a bill of the record and changes what was paid', async ({ page }) => {
+  await openRahul(page, 'reception@kelvanta.demo');
+  await button(page, 'Bills').click();
+  const row = page.getByTestId(/^bill-row-/).first();
+  const id = Number((await row.getAttribute('data-testid'))?.replace('bill-row-', ''));
+  await row.click();
+  await expect(heading(page, 'Edit Bill')).toBeVisible();
+  await page.getByLabel('Paid (₹)').fill('150');
+  await button(page, 'Save Changes').click();
+  await expect(toast(page)).toHaveText('Bill updated');
+
+  const staff = await staffSession('kelvanta', 'reception@kelvanta.demo');
+  const bills = await staff.call<Bill[]>('GET', '/patients/9845012345/bills?name=Rahul%20Sharma');
+  expect(bills.find((bill) => bill.id === id)?.amountPaid).toBe(150);
+});

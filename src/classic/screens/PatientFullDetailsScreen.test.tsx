@@ -166,6 +166,13 @@ describe('classic PatientFullDetailsScreen: by role', () => {
     expect(screen.queryByText('+ New Food Plan')).not.toBeOnTheScreen();
   });
 
+  it('opens a bill row in the bill sheet for staff', async () => {
+    await showRecord();
+    await fireEvent.press(card('Bills'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bill Session' }));
+    expect(screen.getByRole('header', { name: 'Edit Bill' })).toBeOnTheScreen();
+  });
+
   it.each<[string, string, string, boolean]>([
     ['a receptionist', 'receptionist', '9845011111', true],
     ['an assistant', 'assistant', '9845011111', true],

@@ -8,13 +8,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { StaffAPI } from '@/core/api/staff';
 import { confirm } from '@/core/confirm';
 import { messageOf } from '@/core/errorText';
-import type { PatientPlan, PatientReport } from '@/core/records';
+import type { Bill, PatientPlan, PatientReport } from '@/core/records';
 import { confirmDeleteReport } from '@/core/reports';
 import { useAuth } from '@/core/session';
 import type { StackParams } from '@/classic/navigation/routes';
 import { C } from '@/classic/theme';
 import { ABar, Toast, useToast } from '@/classic/ui';
 
+import { ACCENT_DOC, BillSheet } from './billing';
 import { EditProfileSheet } from './record/sheets/EditProfileSheet';
 import { ExercisePlanSheet } from './record/plans/ExercisePlanSheet';
 import { FoodPlanSheet } from './record/plans/FoodPlanSheet';
@@ -53,6 +54,7 @@ export function PatientFullDetailsScreen() {
   const [profile, setProfile] = useState(false);
   const [capture, setCapture] = useState(false);
   const [report, setReport] = useState<PatientReport | null>(null);
+  const [bill, setBill] = useState<Bill | null>(null);
 
   const back = () => navigation.goBack();
 
@@ -152,6 +154,7 @@ export function PatientFullDetailsScreen() {
           token={token}
           onPinsChanged={loadRecord}
           onError={fail}
+          onOpenBill={setBill}
           onOpenReport={setReport}
           onDeleteReport={(chosen) => void deleteReport(chosen, false)}
           onAddReport={() => setCapture(true)}
@@ -209,6 +212,27 @@ export function PatientFullDetailsScreen() {
           setProfile(false);
           await loadRecord();
           ok('Profile updated');
+        }}
+        onError={fail}
+      />
+      <BillSheet
+        visible={bill !== null}
+        mode="edit"
+        bill={bill}
+        apptId={bill?.appointmentId ?? 0}
+        token={token}
+        dateFormat={dateFormat}
+        accent={ACCENT_DOC}
+        onClose={() => setBill(null)}
+        onSaved={async () => {
+          setBill(null);
+          await loadRecord();
+          ok('Bill updated');
+        }}
+        onDeleted={async () => {
+          setBill(null);
+          await loadRecord();
+          ok('Bill removed');
         }}
         onError={fail}
       />

@@ -30,8 +30,8 @@ export interface RecordCardsProps {
   token: string | null | undefined;
   onPinsChanged: () => unknown;
   onError: (message: string) => void;
-  /** Absent while there is no bill sheet to open: the rows don't respond. */
-  onOpenBill?: (bill: Bill) => void;
+  /** For staff only; the rows of other roles don't respond. */
+  onOpenBill: (bill: Bill) => void;
   onOpenReport: (report: PatientReport) => void;
   onDeleteReport: (report: PatientReport) => void;
   onAddReport: () => void;
@@ -107,7 +107,7 @@ export function RecordCards(props: RecordCardsProps) {
           <PatientBillRow
             key={bill.id ?? `bill-${index}`}
             bill={bill}
-            onPress={rules.staff && props.onOpenBill ? () => props.onOpenBill?.(bill) : undefined}
+            onPress={rules.staff ? () => props.onOpenBill(bill) : undefined}
           />
         ))}
       </ExpandCard>
