@@ -34,3 +34,37 @@ export async function confirmDeleteReport(
   await StaffAPI.deletePatientReport(token, phone, report.id);
   return true;
 }
+
+export interface ReportCategoryBase {
+  value: string;
+  label: string;
+}
+
+/** The kinds of scanned report, in the order they are offered; the last stands for any other. */
+export const REPORT_CATEGORY_BASE: readonly ReportCategoryBase[] = [
+  { value: 'lab', label: 'Lab' },
+  { value: 'prescription', label: 'Prescription' },
+  { value: 'discharge', label: 'Discharge' },
+  { value: 'imaging', label: 'Imaging' },
+  { value: 'other', label: 'Other' },
+];
+
+/** The category of `value` in `list`; a value outside it, or none, is the list's last. */
+export function categoryIn<T extends ReportCategoryBase>(
+  list: readonly T[],
+  value: string | null | undefined,
+): T {
+  return list.find((category) => category.value === value) ?? list[list.length - 1];
+}
+
+/** "1 page", "2 pages". */
+export function pagesText(count: number): string {
+  return `${count} page${count === 1 ? '' : 's'}`;
+}
+
+/** A report's creation day in the device's own date form; empty when it can't be read. */
+export function reportDay(instant: string | null | undefined): string {
+  if (!instant) return '';
+  const date = new Date(instant);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}

@@ -6,6 +6,7 @@ import { BookingsListScreen } from '@/classic/screens/BookingsListScreen';
 import { DoctorPatientDetailScreen } from '@/classic/screens/DoctorPatientDetailScreen';
 import { DoctorQueueScreen } from '@/classic/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/classic/screens/MyTasksScreen';
+import { PatientFullDetailsScreen } from '@/classic/screens/PatientFullDetailsScreen';
 import { PatientSearchScreen } from '@/classic/screens/PatientSearchScreen';
 import { PatientTasksScreen } from '@/classic/screens/PatientTasksScreen';
 import { ScannerScreen } from '@/classic/screens/ScannerScreen';
@@ -22,6 +23,7 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientTasks: PatientTasksScreen,
+  PatientFullDetails: PatientFullDetailsScreen,
   PatientSearch: PatientSearchScreen,
   Scanner: ScannerScreen,
   StepsDetail: StepsDetailScreen,

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 
+import { measureOnPage, pointInBox } from '@/core/canvasPoint';
 import { C, R } from '@/modern/theme';
 
 import { CANVAS_HEIGHT, CANVAS_WIDTH, bodyImageUrl } from './bodyViews';
-import { measureOnPage, pointInBox } from './canvasPoint';
 import { PinMarker } from './PinMarker';
 import type { BodyMapState } from './useBodyMap';
 

@@ -22,8 +22,8 @@ jest.mock(
 );
 // Jest has no layout: the drawing box lies at (10, 100) on the page, as laid out below.
 const BOX = { pageX: 10, pageY: 100, width: 200, height: 400 };
-jest.mock('./canvasPoint', () => ({
-  ...jest.requireActual('./canvasPoint'),
+jest.mock('@/core/canvasPoint', () => ({
+  ...jest.requireActual('@/core/canvasPoint'),
   measureOnPage: async () => BOX,
 }));
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnnotationComment } from '@/core/records';
+import { FALLBACK_NOTE_ID, noteHeading } from '@/core/pinNotes';
 import { C, F, R } from '@/modern/theme';
 import { BigBtn, Icon } from '@/modern/ui';
 
 import { parseImgs } from './bodyViews';
 import { NoteForm } from './NoteForm';
 import { NotePhotos } from './NotePhotos';
-import { FALLBACK_NOTE_ID, noteHeading } from './pinNotes';
 import type { BodyMapState } from './useBodyMap';
 
 export interface NoteCardProps {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fmtDate } from '@/core/pinNotes';
 import { C, F, R } from '@/modern/theme';
 import { Icon } from '@/modern/ui';
 
-import { fmtDate } from './pinNotes';
 import type { BodyMapState } from './useBodyMap';
 
 export interface PinListProps {

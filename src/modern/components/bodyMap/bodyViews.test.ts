@@ -1,5 +1,6 @@
+import { pointInBox } from '@/core/canvasPoint';
+
 import { BODY_VIEWS, bodyImageUrl, parseImgs, resolveBodyViews } from './bodyViews';
-import { pointInBox } from './canvasPoint';
 
 const keysOf = (views: { key: string }[]) => views.map((view) => view.key);
 const MUSCLES = ['front', 'back', 'right', 'left'];

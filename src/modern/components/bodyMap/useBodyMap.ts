@@ -5,16 +5,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getApiBaseUrl, splitAddress } from '@/core/api/client';
 import { StaffAPI } from '@/core/api/staff';
-import { confirm } from '@/core/confirm';
 import { compressForUpload } from '@/core/notePhoto';
 import { fromCamera, fromGallery } from '@/core/photoPicking';
+import { FALLBACK_NOTE_ID, askDeleteNote, askDeletePin, pinNotes } from '@/core/pinNotes';
 import { prefetchImages } from '@/core/platform/imageCache';
 import type { Annotation, AnnotationComment } from '@/core/records';
 import { getTweaks } from '@/core/stores/tweaks';
-
 import { useBusy } from '@/core/useBusy';
+
 import { bodyImageUrl, parseImgs, resolveBodyViews, type BodyView } from './bodyViews';
-import { FALLBACK_NOTE_ID, pinNotes } from './pinNotes';
 import { usePhotoList, type PhotoList } from './usePhotoList';
 
 export interface BodyMapInputs {
@@ -313,12 +312,7 @@ export function useBodyMap(inputs: BodyMapInputs) {
     const pin = openPin;
     const noteId = editId;
     if (!token || !pin || pin.id === undefined || noteId === null) return;
-    const agreed = await confirm({
-      title: 'Delete this note?',
-      message: "The other notes for this pin stay. This can't be undone.",
-      confirmText: 'Delete',
-      destructive: true,
-    });
+    const agreed = await askDeleteNote();
     if (!agreed) return;
     await runEdit(async () => {
       try {
@@ -343,12 +337,7 @@ export function useBodyMap(inputs: BodyMapInputs) {
   const removePin = useCallback(async () => {
     const pin = openPin;
     if (!token || !pin || pin.id === undefined) return;
-    const agreed = await confirm({
-      title: 'Delete pin?',
-      message: `Remove "${pin.comment ?? ''}"`,
-      confirmText: 'Delete',
-      destructive: true,
-    });
+    const agreed = await askDeletePin(pin);
     if (!agreed) return;
     await runPending(async () => {
       try {

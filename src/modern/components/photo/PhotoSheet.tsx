@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PHOTO_MAX_BYTES } from '@/core/patientPhoto';
+import { PHOTO_SIZE_NOTE } from '@/core/patientPhoto';
 import { C, F, R } from '@/modern/theme';
 import { Av, Sheet } from '@/modern/ui';
 
@@ -14,11 +14,6 @@ export interface PhotoSheetProps {
   hasPhoto: boolean;
   accent: string;
 }
-
-// "Max 30 KB": the figure and its unit never part at a line break.
-const SIZE_LINE = `Photo is stored on the patient profile and shared across all visits. Max ${Math.round(
-  PHOTO_MAX_BYTES / 1024,
-)}\u00a0KB after compression.`;
 
 /** The patient's photo, with taking, picking, viewing and removing it. */
 export function PhotoSheet({ photo, name, hasPhoto, accent }: PhotoSheetProps) {
@@ -41,7 +36,7 @@ export function PhotoSheet({ photo, name, hasPhoto, accent }: PhotoSheetProps) {
             <Text style={[styles.none, { color: C.i3 }]}>No photo yet</Text>
           </View>
         )}
-        <Text style={[styles.note, { color: C.i3 }]}>{SIZE_LINE}</Text>
+        <Text style={[styles.note, { color: C.i3 }]}>{PHOTO_SIZE_NOTE}</Text>
         <View style={styles.actions}>
           {display ? (
             <PhotoAction

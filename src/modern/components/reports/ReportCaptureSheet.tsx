@@ -1,15 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StaffAPI } from '@/core/api/staff';
-import { messageOf } from '@/core/errorText';
-import { fromCamera, fromGallery, type PickOutcome } from '@/core/photoPicking';
-import { REPORT_SAVED, reportTitlePreset } from '@/core/reports';
-import { useReportPages } from '@/core/useReportPages';
+import { REPORT_SAVED } from '@/core/reports';
+import { useReportCapture } from '@/core/useReportCapture';
 import { C } from '@/modern/theme';
 import { BigBtn, Chip, Fld, SectionLabel, Sheet } from '@/modern/ui';
 
-import { useBusy } from '@/core/useBusy';
 import { PageStrip } from './PageStrip';
 import { REPORT_CATEGORIES } from './reportCategories';
 
@@ -44,75 +39,26 @@ export function ReportCaptureSheet({
   onError,
 }: ReportCaptureSheetProps) {
   const ink = accent ?? C.brand;
-  // Held here, outside the sheet (whose content unmounts while hidden).
-  const [title, setTitle] = useState('');
-  const [category, setCategory] = useState('lab');
-  const [notes, setNotes] = useState('');
-  // Each showing of the sheet is a fresh opening of the form.
-  const [opening, setOpening] = useState(0);
-  const [shown, setShown] = useState(false);
-  if (visible !== shown) {
-    setShown(visible);
-    if (visible) {
-      setOpening(opening + 1);
-      setTitle(reportTitlePreset());
-      setCategory('lab');
-      setNotes('');
-    }
-  }
-  const report = (message: string) => onError?.(message);
-  const pages = useReportPages(report, opening);
-  const [saving, runSave] = useBusy();
+  const form = useReportCapture({
+    visible,
+    phone,
+    patientName,
+    patientId,
+    appointmentId,
+    token,
+    onCreated,
+    onError,
+    savedText: REPORT_SAVED,
+  });
+  const { pages, saving, count } = form;
 
-  const add = async (pick: () => Promise<PickOutcome>, failure: string) => {
-    let outcome: PickOutcome;
-    try {
-      outcome = await pick();
-    } catch {
-      report(failure);
-      return;
-    }
-    if ('refused' in outcome) report(outcome.refused);
-    else await pages.pushPages(outcome.images.map((image) => image.uri));
-  };
-
-  const save = async () => {
-    if (!token) return;
-    const trimmed = title.trim();
-    if (!trimmed) {
-      report('Title is required');
-      return;
-    }
-    if (pages.pages.length === 0) {
-      report('Add at least one page');
-      return;
-    }
-    await runSave(async () => {
-      try {
-        await StaffAPI.uploadPatientReport(token, phone, {
-          title: trimmed,
-          category,
-          notes: notes.trim() || undefined,
-          appointmentId: appointmentId ?? undefined,
-          name: patientName ?? undefined,
-          patientId: patientId ?? undefined,
-          pages: pages.pages,
-        });
-        await onCreated?.(REPORT_SAVED);
-      } catch (error) {
-        report(messageOf(error) || 'Save failed');
-      }
-    });
-  };
-
-  const count = pages.pages.length;
   return (
     <Sheet visible={visible} title="New Report" onClose={saving ? () => {} : onClose}>
       <Fld
         label="Title *"
         edit
-        value={title}
-        onChange={setTitle}
+        value={form.title}
+        onChange={form.setTitle}
         inputProps={{ placeholder: 'e.g. CBC + LFT 12-Mar' }}
       />
       <SectionLabel>Category</SectionLabel>
@@ -123,8 +69,8 @@ export function ReportCaptureSheet({
             label={option.label}
             icon={option.icon}
             accent={ink}
-            selected={option.value === category}
-            onPress={() => setCategory(option.value)}
+            selected={option.value === form.category}
+            onPress={() => form.setCategory(option.value)}
           />
         ))}
       </View>
@@ -136,7 +82,7 @@ export function ReportCaptureSheet({
           bg={ink}
           icon="camera-outline"
           style={styles.half}
-          onPress={() => void add(fromCamera, 'Could not open the camera')}
+          onPress={() => void form.addFromCamera()}
         >
           Take Photo
         </BigBtn>
@@ -146,7 +92,7 @@ export function ReportCaptureSheet({
           fg={ink}
           icon="images-outline"
           style={[styles.half, { borderColor: C.b1 }, styles.outlined]}
-          onPress={() => void add(() => fromGallery({ limit: 10 }), 'Could not open the gallery')}
+          onPress={() => void form.addFromGallery()}
         >
           Pick from gallery
         </BigBtn>
@@ -155,18 +101,13 @@ export function ReportCaptureSheet({
         label="Notes (optional)"
         edit
         multiline
-        value={notes}
-        onChange={setNotes}
+        value={form.notes}
+        onChange={form.setNotes}
         inputProps={{ placeholder: 'Anything to flag for the doctor?', numberOfLines: 3 }}
       />
       <View style={styles.save}>
-        <BigBtn
-          bg={ink}
-          loading={saving}
-          disabled={!title.trim() || count === 0 || pages.processing}
-          onPress={() => void save()}
-        >
-          {`Save Report (${count} ${count === 1 ? 'page' : 'pages'})`}
+        <BigBtn bg={ink} loading={saving} disabled={!form.canSave} onPress={() => void form.save()}>
+          {form.saveLabel}
         </BigBtn>
       </View>
     </Sheet>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PatientReport } from '@/core/records';
+import { reportDay } from '@/core/reports';
 import { useResolvedUrl } from '@/core/useResolvedUrl';
 import { C, F, R } from '@/modern/theme';
 import { Icon, PressableScale } from '@/modern/ui';
@@ -15,20 +16,13 @@ export interface ReportRowProps {
   canDelete?: boolean;
 }
 
-// The creation day in the device's own date form.
-function createdDay(instant: string | undefined): string {
-  if (!instant) return '';
-  const date = new Date(instant);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
-}
-
 /** One report of the patient's list: its first page, title, kind, pages and day. */
 export function ReportRow({ report, onOpen, onDelete, accent, canDelete = false }: ReportRowProps) {
   const meta = catMeta(report.category);
   const pages = report.pages ?? [];
   const thumb = useResolvedUrl(pages[0]);
   const deletable = canDelete && !!onDelete;
-  const line = [meta.label, pagesText(pages.length), createdDay(report.createdAt)]
+  const line = [meta.label, pagesText(pages.length), reportDay(report.createdAt)]
     .filter((part) => part)
     .join(' · ');
   return (

@@ -1,18 +1,14 @@
-import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import type { PatientReport } from '@/core/records';
-import { DOWNLOAD_FAILED, shareReportPage } from '@/core/reportDownload';
-import { messageOf } from '@/core/errorText';
-import { useResolvedUrl } from '@/core/useResolvedUrl';
+import { useReportViewer } from '@/core/useReportViewer';
+import { ZoomablePage } from '@/core/ZoomablePage';
 import { F, R } from '@/modern/theme';
 import { Icon, IconBtn, ModalToast, PressableScale } from '@/modern/ui';
 
-import { useBusy } from '@/core/useBusy';
 import { catMeta } from './reportCategories';
-import { ZoomablePage } from './ZoomablePage';
 
 export interface ReportViewerProps {
   visible: boolean;
@@ -41,35 +37,13 @@ export function ReportViewer({
   onError,
 }: ReportViewerProps) {
   const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState(0);
-  const [downloading, runDownload] = useBusy();
+  const viewer = useReportViewer(visible, report, onError);
+  const { at, url, downloading, downloadOff } = viewer;
   const pages = report?.pages ?? [];
-  const at = Math.min(index, Math.max(0, pages.length - 1));
-  const address = pages[at];
-  const url = useResolvedUrl(address);
-
-  // Each opening, and another report while open, starts on the first page.
-  const [seen, setSeen] = useState({ visible, report });
-  if (seen.visible !== visible || seen.report !== report) {
-    setSeen({ visible, report });
-    if (visible) setIndex(0);
-  }
 
   if (!report) return null;
   const meta = catMeta(report.category);
 
-  const download = () => {
-    if (!url || !address) return;
-    void runDownload(async () => {
-      try {
-        await shareReportPage({ url, address, title: report.title });
-      } catch (error) {
-        onError?.(messageOf(error) || DOWNLOAD_FAILED);
-      }
-    });
-  };
-
-  const downloadOff = !url || downloading;
   return (
     <Modal
       testID="report-viewer"
@@ -106,7 +80,7 @@ export function ReportViewer({
                 accessibilityLabel="Download report page"
                 accessibilityState={{ disabled: downloadOff, busy: downloading }}
                 disabled={downloadOff}
-                onPress={download}
+                onPress={viewer.download}
                 style={[styles.action, downloadOff && styles.dimmed]}
               >
                 {downloading ? (
@@ -144,7 +118,7 @@ export function ReportViewer({
                 color={WHITE}
                 bg="rgba(255,255,255,0.14)"
                 disabled={at === 0}
-                onPress={() => setIndex(Math.max(0, at - 1))}
+                onPress={viewer.prev}
               />
               <IconBtn
                 icon="chevron-forward"
@@ -153,7 +127,7 @@ export function ReportViewer({
                 color={WHITE}
                 bg="rgba(255,255,255,0.14)"
                 disabled={at >= pages.length - 1}
-                onPress={() => setIndex(Math.min(pages.length - 1, at + 1))}
+                onPress={viewer.next}
               />
             </View>
           ) : null}

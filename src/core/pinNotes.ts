@@ -1,5 +1,6 @@
-// What a pin shows of its notes, and how its notes are labelled.
-import type { Annotation, AnnotationComment } from '@/core/records';
+// What a pin shows of its notes, how its notes are labelled, and the questions before deletions.
+import { confirm } from './confirm';
+import type { Annotation, AnnotationComment } from './records';
 
 /** The id of the note a pin without notes is shown with; it can't be edited or deleted. */
 export const FALLBACK_NOTE_ID = -1;
@@ -31,4 +32,24 @@ export function fmtDate(instant: string | null | undefined): string {
 export function noteHeading(note: AnnotationComment): string {
   const time = fmtDate(note.createdAt);
   return note.authorName ? `${time} · ${note.authorName}` : time;
+}
+
+/** Asks before a note is deleted; true when the user agreed. */
+export function askDeleteNote(): Promise<boolean> {
+  return confirm({
+    title: 'Delete this note?',
+    message: "The other notes for this pin stay. This can't be undone.",
+    confirmText: 'Delete',
+    destructive: true,
+  });
+}
+
+/** Asks before a pin and its notes are deleted, naming its first text; true when agreed. */
+export function askDeletePin(pin: Pick<Annotation, 'comment'>): Promise<boolean> {
+  return confirm({
+    title: 'Delete pin?',
+    message: `Remove "${pin.comment ?? ''}"`,
+    confirmText: 'Delete',
+    destructive: true,
+  });
 }
