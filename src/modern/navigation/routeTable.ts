@@ -6,6 +6,7 @@ import { BookingsListScreen } from '@/modern/screens/BookingsListScreen';
 import { DoctorPatientDetailScreen } from '@/modern/screens/DoctorPatientDetailScreen';
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
+import { PatientSearchScreen } from '@/modern/screens/PatientSearchScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
 import { ScannerScreen } from '@/modern/screens/ScannerScreen';
 import { StepsDetailScreen } from '@/modern/screens/StepsDetailScreen';
@@ -20,6 +21,7 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientDetail: DoctorPatientDetailScreen,
+  PatientSearch: PatientSearchScreen,
   StepsDetail: StepsDetailScreen,
   PatientTasks: PatientTasksScreen,
   Scanner: ScannerScreen,
