@@ -81,6 +81,37 @@ export const TOUR: readonly TourLeg[] = [
     },
   },
   {
+    name: "the doctor's own prescription lists",
+    walk: async (page, stop) => {
+      await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: INDIRANAGAR });
+      await expectHome(page, 'Queue');
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'My Prescription Lists' }).click();
+      await expect(page.getByTestId('rx-settings')).toBeVisible();
+      await stop('prescription lists');
+    },
+  },
+  {
+    name: "a visit's prescription editor",
+    walk: async (page, stop) => {
+      await signInAs(page, 'kelvanta', 'doctor@kelvanta.demo', { centre: INDIRANAGAR });
+      await expectHome(page, 'Queue');
+      await page.getByRole('tab', { name: /^In Treatment/ }).click();
+      await page
+        .getByTestId(/^queue-card-\d+$/)
+        .filter({ hasText: 'Rahul Sharma' })
+        .click();
+      await page.getByRole('button', { name: 'Edit prescription' }).click();
+      const panel = page.getByTestId('sheet-panel');
+      await panel.getByRole('textbox', { name: 'Diagnosis' }).fill('lumbar');
+      await panel.getByRole('button', { name: /^Lumbar spondylosis/ }).click();
+      await panel.getByRole('button', { name: 'Quick pick: Paracetamol' }).click();
+      await panel.getByRole('button', { name: 'Add drug' }).click();
+      await panel.getByRole('button', { name: /^Paracetamol, 650 mg/ }).click();
+      await stop('prescription editor', 'Edit Prescription');
+    },
+  },
+  {
     name: "the assistant home, a visit's tasks with the complete sheet, and the scanner",
     walk: async (page, stop) => {
       await signInAs(page, 'kelvanta', 'assistant@kelvanta.demo', { centre: INDIRANAGAR });

@@ -189,9 +189,13 @@ class Seeder {
       advice: string;
       followUp: string;
       services?: { name: string; price: number }[];
+      /** Lines of a name and one dose text only, in place of the condition's medicines. */
+      lines?: [name: string, dose: string][];
     },
   ): R.PrescriptionRow {
-    const medicines = medicinesFor(visit.condition);
+    const medicines = opts.lines
+      ? opts.lines.map(([name, dose]): Medicine => [name, dose, '', '', ''])
+      : medicinesFor(visit.condition);
     return this.db.prescriptions.insert({
       tenantId: visit.tenantId,
       appointmentId: visit.id,
@@ -202,12 +206,12 @@ class Seeder {
       followUp: opts.followUp,
       medications: medicines.map(([name, dose, frequency, duration, timing], i) => ({
         id: this.db.lineId(),
-        // The first line was picked from the clinic's drug list.
-        drug: i === 0 ? name : null,
+        // The first line was picked from the clinic's drug list (none in a classic line).
+        drug: i === 0 && !opts.lines ? name : null,
         name,
         dose,
-        frequency,
-        duration,
+        frequency: frequency || null,
+        duration: duration || null,
         timing: timing || null,
       })),
       services: opts.services ?? null,
@@ -472,7 +476,7 @@ function today(s: Seeder): void {
   K('sneha', '11:00 AM', 'completed', 13, 105, {
     steps: [{ title: 'TENS', assignee: 109, status: 'done', started: 100, ended: 85 }],
   });
-  K('ravi', '10:15 AM', 'in_treatment', 13, 106, {
+  const ravi = K('ravi', '10:15 AM', 'in_treatment', 13, 106, {
     steps: [
       {
         title: 'Kinesio taping',
@@ -483,6 +487,16 @@ function today(s: Seeder): void {
         ended: 35,
       },
       { title: 'Exercise session', assignee: 109, status: 'in_progress', minutes: 30, started: 30 },
+    ],
+  });
+  // Written in the classic look: each line a name and one dose text.
+  s.prescription(ravi, {
+    diagnosis: 'Patellar tendinopathy',
+    advice: 'Ice after activity; avoid deep squats.',
+    followUp: 'After 1 week',
+    lines: [
+      ['Paracetamol', '500 mg · 1-0-1 · 5 days · After food'],
+      ['Diclofenac gel', 'Local application · 1-1-1'],
     ],
   });
   K('harish', '11:15 AM', 'no_show', 13, 105);

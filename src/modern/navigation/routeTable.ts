@@ -8,6 +8,7 @@ import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
 import { PatientSearchScreen } from '@/modern/screens/PatientSearchScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
+import { PrescriptionSettingsScreen } from '@/modern/screens/PrescriptionSettingsScreen';
 import { ScannerScreen } from '@/modern/screens/ScannerScreen';
 import { StepsDetailScreen } from '@/modern/screens/StepsDetailScreen';
 
@@ -24,5 +25,6 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   PatientSearch: PatientSearchScreen,
   StepsDetail: StepsDetailScreen,
   PatientTasks: PatientTasksScreen,
+  PrescriptionSettings: PrescriptionSettingsScreen,
   Scanner: ScannerScreen,
 };

@@ -8,6 +8,7 @@
 // - the vitals card, then the prescription section: `beforeSteps`;
 // - the food and exercise plans, then the bills with the visit charges: `afterTests`;
 // - "Share with Patient": `completedActions`.
+import { PRESCRIPTION_SECTION } from '../prescription/prescriptionStepsSection';
 import type { StepsSection } from './stepsHost';
 
-export const STEPS_SECTIONS: readonly StepsSection[] = [];
+export const STEPS_SECTIONS: readonly StepsSection[] = [PRESCRIPTION_SECTION];
