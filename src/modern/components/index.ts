@@ -84,3 +84,12 @@ export { ReportViewer, type ReportViewerProps } from './reports/ReportViewer';
 export { confirmDeleteReport } from '@/core/reports';
 export { useResolvedUrl } from '@/core/useResolvedUrl';
 export { clampTrans } from '@/core/reportZoom';
+
+export { HistoryRxRow, type HistoryRxRowProps } from './history/HistoryRxRow';
+export { PrescriptionDetailBody } from './history/PrescriptionDetailBody';
+export { RxShareCard } from './history/RxShareCard';
+export { PatientBillRow, type PatientBillRowProps } from './history/PatientBillRow';
+export { PAYMENT_METHOD_COLORS } from './history/paymentMethodColors';
+export { SubHeader } from './history/SubHeader';
+export { EmptyRow } from './history/EmptyRow';
+export { CurrentTag } from './history/CurrentTag';

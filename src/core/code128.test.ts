@@ -1,0 +1,37 @@
+import { CODE128_PATTERNS, code128Bars, code128Values, code128Widths } from './code128';
+
+describe('code128', () => {
+  it('has 107 distinct patterns of 11 modules with an even bar total (the stop 13)', () => {
+    expect(new Set(CODE128_PATTERNS).size).toBe(107);
+    CODE128_PATTERNS.forEach((pattern, value) => {
+      const widths = Array.from(pattern, Number);
+      const bars = widths.filter((_, i) => i % 2 === 0).reduce((a, b) => a + b, 0);
+      expect([value, widths.reduce((a, b) => a + b, 0)]).toEqual([value, value === 106 ? 13 : 11]);
+      expect([value, bars % 2]).toEqual([value, 0]);
+    });
+  });
+
+  it('encodes "RX-1" as start B, the four characters, check value 64 and the stop', () => {
+    // Check: (104 + 50·1 + 56·2 + 13·3 + 17·4) mod 103 = 373 mod 103 = 64.
+    expect(code128Values('RX-1')).toEqual([104, 50, 56, 13, 17, 64, 106]);
+    expect(code128Widths('RX-1')?.join('')).toBe(
+      ['211214', '231131', '331121', '122132', '123221', '111422', '2331112'].join(''),
+    );
+  });
+
+  it('lays the bars out left to right over 11 modules a symbol and 13 for the stop', () => {
+    const bars = code128Bars('RX-42')!;
+    expect(bars.slice(0, 3)).toEqual([
+      { x: 0, w: 2 },
+      { x: 3, w: 1 },
+      { x: 6, w: 1 },
+    ]);
+    const last = bars[bars.length - 1];
+    expect(last.x + last.w).toBe(11 * 7 + 13);
+  });
+
+  it.each(['Résumé', 'tab\there', '🙂'])('refuses %j, which set B cannot carry', (text) => {
+    expect(code128Values(text)).toBeNull();
+    expect(code128Bars(text)).toBeNull();
+  });
+});
