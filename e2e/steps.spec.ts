@@ -187,7 +187,10 @@ test('the doctor completes the visit and can still add a task', async ({ page })
   await page.getByRole('button', { name: 'Mark Visit Completed' }).click();
   await expectToast(page, 'Status → completed');
   expect((await stored(id)).status).toBe('completed');
-  await expect(page.getByTestId('action-bar-action')).toHaveCount(0);
+  // A completed visit's action area holds only the share.
+  const area = page.getByTestId('action-bar-action');
+  await expect(area.getByRole('button')).toHaveCount(1);
+  await expect(area.getByRole('button', { name: 'Share with Patient' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Nudge/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add Task', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove MRI lumbar spine' })).toHaveCount(0);

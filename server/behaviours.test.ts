@@ -306,6 +306,7 @@ describe('bills', () => {
         })
       ).body;
     expect((await wallet()).balance).toBe(2300);
+    const billsBefore = s.db.billsOf(visit.id).length;
 
     const paid = await reception.post(`/api/staff/appointments/${visit.id}/bills`, {
       body: bill([[1, 800]], 0, 800, { method: 'wallet' }),
@@ -323,7 +324,7 @@ describe('bills', () => {
     });
     expect(short.status).toBe(409);
     expect((await wallet()).balance).toBe(1500);
-    expect(s.db.billsOf(visit.id)).toHaveLength(2);
+    expect(s.db.billsOf(visit.id)).toHaveLength(billsBefore + 1);
 
     await reception.delete(`/api/staff/appointments/${visit.id}/bills/${paid.body.id}`);
     expect((await wallet()).balance).toBe(2300);
@@ -677,6 +678,8 @@ describe('sharing', () => {
         status: 'paid',
         token: expect.any(String),
       }),
+      expect.objectContaining({ title: 'Knee brace', total: 650, status: 'paid' }),
+      expect.objectContaining({ title: 'Physiotherapy session', total: 800, status: 'unpaid' }),
     ]);
     expect(links.test).toBeUndefined();
     expect(

@@ -231,6 +231,11 @@ export function clinicalRoutes(r: StaffRoutes): void {
   r.get('/exercises', ({ caller }) =>
     db()
       .catalogue(caller.tenant.id)
-      .exercises.map((e) => ({ ...e, videoUrl: e.videoUrl ?? undefined })),
+      .exercises.map((e) => ({
+        ...e,
+        category: e.category ?? undefined,
+        imageUrl: e.imageUrl ?? undefined,
+        videoUrl: e.videoUrl ?? undefined,
+      })),
   );
 }

@@ -919,6 +919,20 @@ function records(s: Seeder, history: Map<string, R.AppointmentRow[]>): void {
     followUp: 'After 1 week',
     services: [{ name: 'Physiotherapy session', price: 800 }],
   });
+  // Bills of a visit with a prescription: one raised before it was written, one after.
+  const beforeRx = s.bill(writtenToday, {
+    title: 'Knee brace',
+    items: [['Knee brace', 1, 650]],
+    paid: 'all',
+    method: 'cash',
+  });
+  beforeRx.createdAt = s.at(writtenToday.tenantId, 0, writtenToday.time, 10);
+  s.bill(writtenToday, {
+    title: 'Physiotherapy session',
+    items: [['Physiotherapy session', 1, 800]],
+    paid: 0,
+    method: null,
+  });
 
   const plan = (
     key: string,

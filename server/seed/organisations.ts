@@ -348,12 +348,13 @@ const EXERCISES = [
 ] as const;
 
 export function catalogues(): CatalogueRow[] {
+  // One exercise has a video, one no category and one no picture, as clinics' libraries do.
   const library = EXERCISES.map(([name, category], i) => ({
     id: 301 + i,
     name,
-    category,
-    imageUrl: `/library/exercise-${301 + i}.png`,
-    videoUrl: null,
+    category: name === 'Towel scrunches' ? null : category,
+    imageUrl: name === 'Heel raises' ? null : `/library/exercise-${301 + i}.png`,
+    videoUrl: name === 'Wall slides' ? 'https://videos.kelvanta.demo/wall-slides.mp4' : null,
   }));
   return [
     {

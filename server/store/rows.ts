@@ -285,8 +285,8 @@ export type CatalogueRow = {
   exercises: {
     id: Id;
     name: string;
-    category: string;
-    imageUrl: string;
+    category: string | null;
+    imageUrl: string | null;
     videoUrl: string | null;
   }[];
   partners: { pharm: { id: Id; name: string }[]; lab: { id: Id; name: string }[] };

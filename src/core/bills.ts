@@ -1,5 +1,5 @@
 // What both looks read of a bill: its shown status, what is due on it and the sums over a list.
-import type { Bill } from '@/core/records';
+import type { Bill, Prescription } from '@/core/records';
 
 /** "no charge" for a bill whose total is 0 or less; else its status as the service sent it. */
 export function billDisplayStatus(bill: Pick<Bill, 'total' | 'status'>): string {
@@ -26,4 +26,22 @@ export function billSums(bills: readonly Bill[]): BillSums {
     paid += bill.amountPaid ?? 0;
   }
   return { total, paid, due: Math.max(0, total - paid) };
+}
+
+/**
+ * The bills a visit's steps list: with a prescription that has a readable creation time, only
+ * the bills created at or after it (a bill whose time cannot be read is left out); else all.
+ * The service's order is kept.
+ */
+export function billsSincePrescription(
+  bills: readonly Bill[] | null | undefined,
+  prescription: Prescription | null | undefined,
+): Bill[] {
+  const list = bills ?? [];
+  const since = prescription?.createdAt ? Date.parse(prescription.createdAt) : NaN;
+  if (Number.isNaN(since)) return [...list];
+  return list.filter((bill) => {
+    const at = bill.createdAt ? Date.parse(bill.createdAt) : NaN;
+    return !Number.isNaN(at) && at >= since;
+  });
 }

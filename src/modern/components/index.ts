@@ -93,3 +93,21 @@ export { PAYMENT_METHOD_COLORS } from './history/paymentMethodColors';
 export { SubHeader } from './history/SubHeader';
 export { EmptyRow } from './history/EmptyRow';
 export { CurrentTag } from './history/CurrentTag';
+
+export {
+  ExerciseLibraryPicker,
+  type ExerciseLibraryPickerProps,
+} from './plans/ExerciseLibraryPicker';
+export { ExercisePlanSheet } from './plans/ExercisePlanSheet';
+export { FoodPlanSheet } from './plans/FoodPlanSheet';
+export { NumField, type NumFieldProps } from './plans/NumField';
+export { PlanLineText } from './plans/PlanLineText';
+export { PlanRow, type PlanRowProps } from './plans/PlanRow';
+export type { PlanSaveMode, PlanSheetProps } from './plans/planSheetProps';
+export {
+  MEAL_LABELS,
+  formatPlanDate,
+  planItemSummary,
+  planLines,
+  planVisitLabel,
+} from '@/core/plans';

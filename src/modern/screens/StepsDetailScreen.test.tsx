@@ -185,6 +185,7 @@ describe('StepsDetailScreen: what each role may do', () => {
     'Start Treatment',
     'Mark Completed',
     'Edit',
+    'Share with Patient',
   ] as const;
   type Control = (typeof CONTROLS)[number];
   const STEP_WORK: Control[] = ['Nudge', 'Edit Ultrasound therapy', 'Move Exercise session up'];
@@ -195,8 +196,8 @@ describe('StepsDetailScreen: what each role may do', () => {
     ['jr_doctor', 'in_treatment', ['Add Task', ...STEP_WORK, ...TEST_WORK, 'Mark Visit Completed']],
     ['receptionist', 'in_treatment', ['Mark Visit Completed']],
     ['admin', 'in_treatment', ['Mark Visit Completed']],
-    ['doctor', 'completed', ['Add Task']],
-    ['admin', 'completed', []],
+    ['doctor', 'completed', ['Add Task', 'Share with Patient']],
+    ['admin', 'completed', ['Share with Patient']],
     ['doctor', 'cancelled', []],
     ['receptionist', 'cancelled', []],
     [
@@ -217,9 +218,16 @@ describe('StepsDetailScreen: what each role may do', () => {
       if (shown.includes(control)) expect(found.length).toBeGreaterThan(0);
       else expect(found).toHaveLength(0);
     }
-    // Nothing is hosted at a completed visit yet, so it has no action area at all.
+    // Without a status action or the share, there is no action area at all.
     if (
-      !shown.some((c) => ['Mark Visit Completed', 'Start Treatment', 'Mark Completed'].includes(c))
+      !shown.some((c) =>
+        [
+          'Mark Visit Completed',
+          'Start Treatment',
+          'Mark Completed',
+          'Share with Patient',
+        ].includes(c),
+      )
     ) {
       expect(screen.queryByTestId('action-bar-action')).toBeNull();
     }
@@ -514,7 +522,12 @@ describe('StepsDetailScreen: the visit’s status', () => {
     getAppointment.mockResolvedValue(stepsVisit({ status: 'completed' }));
     await fireEvent.press(button('Mark Visit Completed'));
     expect(toast()).toHaveTextContent('Status → completed');
-    expect(screen.queryByTestId('action-bar-action')).toBeNull();
+    expect(noButton('Mark Visit Completed')).toBeNull();
+    expect(
+      within(screen.getByTestId('action-bar-action')).getByRole('button', {
+        name: 'Share with Patient',
+      }),
+    ).toBeOnTheScreen();
     expect(noButton(/^Nudge /)).toBeNull();
     expect(button('Add Task')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import type { AdvisedTest } from '@/core/records';
 import { C, F } from '@/modern/theme';
 import { GroupCard, GRow, LinkRow, SectionLabel } from '@/modern/ui';
 
-import { CardAction } from './CardAction';
+import { RemoveAction } from './RemoveAction';
 
 export interface TestsSectionProps {
   tests: AdvisedTest[];
@@ -40,15 +40,7 @@ export function TestsSection({ tests, canWork, onRemove, onAddTest }: TestsSecti
                   {detail ? <Text style={[styles.detail, { color: C.i3 }]}>{detail}</Text> : null}
                 </View>
                 {canWork && removable(test) ? (
-                  <CardAction
-                    icon="close"
-                    label="Remove"
-                    accessibilityLabel={`Remove ${test.name ?? 'test'}`}
-                    ink={C.i2}
-                    iconInk={C.err}
-                    bg={C.s2}
-                    onPress={() => onRemove(test)}
-                  />
+                  <RemoveAction what={test.name ?? 'test'} onPress={() => onRemove(test)} />
                 ) : null}
               </GRow>
             );

@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { StaffAPI } from '@/core/api/staff';
-import type { Appointment, VisitStep } from '@/core/records';
+import type { Appointment, PatientPlan, VisitStep } from '@/core/records';
 import type { AuthContextValue } from '@/core/session';
 
 import { screenInStack } from '../../../../test/screenKit';
@@ -82,12 +82,17 @@ export const ROUTES = ['PatientFullDetails'];
 export const getAppointment = jest.spyOn(StaffAPI, 'getAppointment');
 export const listAssistants = jest.spyOn(StaffAPI, 'listAssistants');
 export const listTaskTemplates = jest.spyOn(StaffAPI, 'listTaskTemplates');
+export const listPatientPlans = jest.spyOn(StaffAPI, 'listPatientPlans');
 
-/** Every request answers with `visit`, the two assistants and no clinic templates. */
-export function answerWith(visit: Appointment = stepsVisit()): void {
+/**
+ * Every request answers with `visit`, the two assistants, no clinic templates and `plans` as the
+ * patient's plans.
+ */
+export function answerWith(visit: Appointment = stepsVisit(), plans: PatientPlan[] = []): void {
   getAppointment.mockReset().mockResolvedValue(visit);
   listAssistants.mockReset().mockResolvedValue([ANITA, VIKRAM]);
   listTaskTemplates.mockReset().mockResolvedValue({ templates: [] });
+  listPatientPlans.mockReset().mockResolvedValue(plans);
 }
 
 /** The screen in a stack on the visit, as `session` sees it, with its first replies drawn. */

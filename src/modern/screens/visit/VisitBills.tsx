@@ -1,6 +1,8 @@
 // The visit's bills as the visit screens list them: the visit charge, a row per other bill, "New
 // Bill", and the totals over all of them, with the sheets that write them.
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { memoOnData } from '@/core/dataMemo';
 
 import type { Appointment, Bill } from '@/core/records';
 import {
@@ -17,6 +19,20 @@ import {
 import { C } from '@/modern/theme';
 import { GroupCard, LinkRow } from '@/modern/ui';
 
+interface ListedBillProps {
+  bill: Bill;
+  accent: Accent;
+  onOpen: (bill: Bill) => void;
+}
+
+function ListedBillView({ bill, accent, onOpen }: ListedBillProps) {
+  return <BillRow flat bill={bill} accent={accent} onEdit={() => onOpen(bill)} />;
+}
+
+// A reload that leaves a bill as it was draws neither its row nor the visit charge again.
+const ListedBill = memoOnData(ListedBillView, ['bill']);
+const ChargesCard = memoOnData(VisitChargesCard, ['bill']);
+
 export interface VisitBillsProps {
   appt: Appointment;
   token: string;
@@ -30,6 +46,11 @@ export interface VisitBillsProps {
   /** Reads the visit again; awaited before the toast. */
   reload: () => Promise<void>;
   toast: (text: string, colour: string) => void;
+  /**
+   * The bills drawn as rows and summed in the totals (the visit charge is never a row); without
+   * it every other bill is a row and the totals cover every bill.
+   */
+  listed?: readonly Bill[];
 }
 
 /** Whether a visit has a bills section at all. */
@@ -52,6 +73,7 @@ export function VisitBills({
   billAccent,
   reload,
   toast,
+  listed,
 }: VisitBillsProps) {
   const [editing, setEditing] = useState<Bill | null>(null);
   const [creating, setCreating] = useState(false);
@@ -68,11 +90,27 @@ export function VisitBills({
   };
   const failed = (text: string) => toast(text, C.err);
 
+  // Stable across reloads, so the memoised rows and card keep their drawing.
+  const latest = useRef({ canOpen, charge, reload, toast, roleAccent });
+  useLayoutEffect(() => {
+    latest.current = { canOpen, charge, reload, toast, roleAccent };
+  });
+  const openBill = useCallback((bill: Bill) => {
+    if (latest.current.canOpen) setEditing(bill);
+  }, []);
+  const addCharge = useCallback(() => setCharging({ bill: undefined }), []);
+  const editCharge = useCallback(() => setCharging({ bill: latest.current.charge }), []);
+  const chargeChanged = useCallback(async () => {
+    await latest.current.reload();
+    latest.current.toast('Visit charges updated', latest.current.roleAccent);
+  }, []);
+  const chargeFailed = useCallback((text: string) => latest.current.toast(text, C.err), []);
+
   return (
     <>
       <GroupCard>
         {showsVisitCharges(canCreate, appt.billing, charge) ? (
-          <VisitChargesCard
+          <ChargesCard
             flat
             bill={charge}
             defaultAmount={defaultAmount}
@@ -80,22 +118,14 @@ export function VisitBills({
             canEdit={canCreate}
             apptId={appt.id}
             token={token}
-            onAdd={() => setCharging({ bill: undefined })}
-            onEdit={() => setCharging({ bill: charge })}
-            onChanged={done(() => {}, 'Visit charges updated')}
-            onError={failed}
+            onAdd={addCharge}
+            onEdit={editCharge}
+            onChanged={chargeChanged}
+            onError={chargeFailed}
           />
         ) : null}
-        {plainBills(bills).map((bill) => (
-          <BillRow
-            key={bill.id}
-            flat
-            bill={bill}
-            accent={billAccent}
-            onEdit={() => {
-              if (canOpen) setEditing(bill);
-            }}
-          />
+        {plainBills(listed ?? bills).map((bill) => (
+          <ListedBill key={bill.id} bill={bill} accent={billAccent} onOpen={openBill} />
         ))}
         {canCreate ? (
           <LinkRow
@@ -107,7 +137,7 @@ export function VisitBills({
           />
         ) : null}
       </GroupCard>
-      <BillTotals bills={bills} />
+      <BillTotals bills={listed ?? bills} />
       <BillSheet
         visible={editing !== null}
         mode="edit"
