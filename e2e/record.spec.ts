@@ -8,7 +8,7 @@ import type { Appointment } from '@/core/records';
 
 import { expectToast, sheet } from './bench';
 import { expect, test, type ClinicService, type RecordedRequest } from './fixtures';
-import { expectHome, signInAs, slotChip, staffSession, startOnWorkingMorning } from './flows';
+import { expectHome, signInAs, staffSession, startOnWorkingMorning } from './flows';
 
 const INDIRANAGAR = 11;
 const DOCTOR = 'doctor@kelvanta.demo';
