@@ -45,3 +45,8 @@ export function billsSincePrescription(
     return !Number.isNaN(at) && at >= since;
   });
 }
+
+/** What the patient still owes over the bills, each bill counted by `billDue`. */
+export function amountDueOf(bills: readonly Pick<Bill, 'total' | 'amountPaid'>[]): number {
+  return bills.reduce((sum, bill) => sum + billDue(bill), 0);
+}

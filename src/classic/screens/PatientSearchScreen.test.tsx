@@ -5,24 +5,13 @@ import type { PatientSearchResult } from '@/core/records';
 import { C } from '@/classic/theme';
 
 import { deferred } from '../../../test/kit';
+import { FAMILY_HITS } from '../../../test/searchHits';
 import { doctorSession, inStack, receptionSession } from './classicTestKit';
 import { PatientSearchScreen } from './PatientSearchScreen';
 
 const searchPatients = jest.spyOn(StaffAPI, 'searchPatients');
 
-const FAMILY: PatientSearchResult[] = [
-  {
-    name: 'Ravi Sharma',
-    phone: '9000011122',
-    age: 40,
-    gender: 'male',
-    lastVisitDate: '2025-03-01',
-    lastCondition: 'Knee pain',
-    lastStatus: 'completed',
-    lastVisitId: 71,
-  },
-  { name: 'Meena Sharma', phone: '9000011122', lastStatus: 'confirmed', lastVisitId: 72 },
-];
+const FAMILY = FAMILY_HITS;
 
 beforeEach(() => searchPatients.mockReset().mockResolvedValue(FAMILY));
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,9 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { StaffAPI } from '@/core/api/staff';
-import type { PatientSearchResult } from '@/core/records';
 import { useAuth } from '@/core/session';
+import { usePatientSearch } from '@/core/usePatientSearch';
 import { isClassicDoctor } from '@/classic/navigation/roles';
 import { C } from '@/classic/theme';
 import { ABar, Toast, useToast } from '@/classic/ui';
@@ -20,50 +19,19 @@ import { ABar, Toast, useToast } from '@/classic/ui';
 import { SearchResultRow } from './search/SearchResultRow';
 import { FAILURE_RED, openRoute } from './shared/homeParts';
 
-/** The fewest characters, blanks around them left out, that a search is sent for. */
-export const MIN_QUERY = 2;
-
 /** Looks a patient up by name or phone; a result opens the patient's record through the last visit. */
 export function PatientSearchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { token, user } = useAuth();
   const { toast, show } = useToast();
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<PatientSearchResult[] | null>(null);
-  const [searching, setSearching] = useState(false);
-  const [term, setTerm] = useState('');
-  // Searches are numbered: only the latest one started fills the list and ends the spinner, so
-  // the keyboard's search key pressed again mid-search leaves the list to the newer search.
-  const latest = useRef(0);
+  const onFailed = useCallback(() => show('Search failed', FAILURE_RED), [show]);
+  const { query, setQuery, results, term, searching, canSearch, search, clear } = usePatientSearch(
+    token,
+    onFailed,
+  );
 
   const accent = isClassicDoctor(user?.role) ? C.doc : C.rec;
-  const trimmed = query.trim();
-
-  const search = async () => {
-    if (!token || trimmed.length < MIN_QUERY) return;
-    const run = ++latest.current;
-    setTerm(trimmed);
-    setSearching(true);
-    try {
-      const reply = await StaffAPI.searchPatients(token, trimmed);
-      if (run === latest.current) setResults(reply);
-    } catch {
-      if (run === latest.current) show('Search failed', FAILURE_RED);
-    } finally {
-      if (run === latest.current) setSearching(false);
-    }
-  };
-
-  const clear = () => {
-    // A search still under way no longer fills the list.
-    latest.current += 1;
-    setQuery('');
-    setResults(null);
-    setTerm('');
-    setSearching(false);
-  };
-
-  const goOff = trimmed.length < MIN_QUERY || searching;
+  const goOff = !canSearch || searching;
 
   return (
     <View style={[styles.root, { backgroundColor: C.bg }]}>

@@ -85,6 +85,15 @@ export { confirmDeleteReport } from '@/core/reports';
 export { useResolvedUrl } from '@/core/useResolvedUrl';
 export { clampTrans } from '@/core/reportZoom';
 
+export { HistoryRxRow, type HistoryRxRowProps } from './history/HistoryRxRow';
+export { PrescriptionDetailBody } from './history/PrescriptionDetailBody';
+export { RxShareCard } from './history/RxShareCard';
+export { PatientBillRow, type PatientBillRowProps } from './history/PatientBillRow';
+export { PAYMENT_METHOD_COLORS } from './history/paymentMethodColors';
+export { SubHeader } from './history/SubHeader';
+export { EmptyRow } from './history/EmptyRow';
+export { CurrentTag } from './history/CurrentTag';
+
 export {
   ExerciseLibraryPicker,
   type ExerciseLibraryPickerProps,

@@ -6,7 +6,10 @@ import { BookingsListScreen } from '@/modern/screens/BookingsListScreen';
 import { DoctorPatientDetailScreen } from '@/modern/screens/DoctorPatientDetailScreen';
 import { DoctorQueueScreen } from '@/modern/screens/DoctorQueueScreen';
 import { MyTasksScreen } from '@/modern/screens/MyTasksScreen';
+import { PatientFullDetailsScreen } from '@/modern/screens/PatientFullDetailsScreen';
+import { PatientSearchScreen } from '@/modern/screens/PatientSearchScreen';
 import { PatientTasksScreen } from '@/modern/screens/PatientTasksScreen';
+import { PrescriptionDetailScreen } from '@/modern/screens/PrescriptionDetailScreen';
 import { PrescriptionSettingsScreen } from '@/modern/screens/PrescriptionSettingsScreen';
 import { ScannerScreen } from '@/modern/screens/ScannerScreen';
 import { StepsDetailScreen } from '@/modern/screens/StepsDetailScreen';
@@ -21,6 +24,9 @@ export const ROUTE_SCREENS: Readonly<Partial<Record<StackRouteName, RouteScreen>
   Queue: DoctorQueueScreen,
   MyTasks: MyTasksScreen,
   PatientDetail: DoctorPatientDetailScreen,
+  PatientSearch: PatientSearchScreen,
+  PatientFullDetails: PatientFullDetailsScreen,
+  PrescriptionDetail: PrescriptionDetailScreen,
   StepsDetail: StepsDetailScreen,
   PatientTasks: PatientTasksScreen,
   PrescriptionSettings: PrescriptionSettingsScreen,

@@ -41,6 +41,8 @@ export function BigBtn({
       testID={testID}
       onPress={onPress}
       disabled={disabled || loading}
+      // The spinner takes the label's place; a reader still says what the button does.
+      accessibilityLabel={loading && typeof children === 'string' ? children : undefined}
       accessibilityState={{ disabled: disabled || loading, busy: loading }}
       style={[
         styles.base,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PatientSearchResult } from '@/core/records';
+import { searchHitLastVisit, searchHitReach } from '@/core/usePatientSearch';
 import { C } from '@/classic/theme';
 import { Av, Pill } from '@/classic/ui';
 
@@ -12,9 +13,8 @@ export function SearchResultRow({
   hit: PatientSearchResult;
   onPress: () => void;
 }) {
-  const reach = [hit.phone ?? '', hit.age != null ? String(hit.age) : '', hit.gender ?? '']
-    .filter((part, index) => index === 0 || part)
-    .join(' · ');
+  const reach = searchHitReach(hit);
+  const last = searchHitLastVisit(hit);
   return (
     <Pressable
       testID={`search-row-${hit.lastVisitId ?? 'none'}`}
@@ -32,11 +32,7 @@ export function SearchResultRow({
           {hit.name}
         </Text>
         <Text style={[styles.line, { color: C.i3 }]}>{reach}</Text>
-        {hit.lastVisitDate ? (
-          <Text style={[styles.line, { color: C.i3 }]}>
-            {`Last visit: ${hit.lastVisitDate} · ${hit.lastCondition ?? ''}`}
-          </Text>
-        ) : null}
+        {last ? <Text style={[styles.line, { color: C.i3 }]}>{last}</Text> : null}
       </View>
       <Pill status={hit.lastStatus} />
     </Pressable>

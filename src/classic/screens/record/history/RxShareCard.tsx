@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { code128Bars } from '@/core/code128';
+import { fittedCode128Bars } from '@/core/code128';
 import { C } from '@/classic/theme';
 
 const BAR_HEIGHT = 56;
@@ -16,7 +16,11 @@ export function rxCode(rxId: number): string {
 /** The prescription code as a CODE128 barcode with its text below. */
 export function RxShareCard({ rxId }: { rxId: number }) {
   const code = rxCode(rxId);
-  const { bars, width } = code128Bars(code, MODULE_WIDTH, MAX_WIDTH);
+  // A prescription code is always printable text; an empty drawing stands in otherwise.
+  const { bars, width } = fittedCode128Bars(code, MODULE_WIDTH, MAX_WIDTH) ?? {
+    bars: [],
+    width: 0,
+  };
   return (
     <View style={[styles.card, { borderTopColor: C.b0 }]}>
       <Text style={[styles.caption, { color: C.i4 }]}>Prescription Code</Text>
