@@ -1,4 +1,5 @@
 // The rows the plan sheets start from and the content they write.
+import { readPatientPlan } from './records';
 import {
   customExerciseDraft,
   exerciseContent,
@@ -54,25 +55,28 @@ describe('nextMealLabel', () => {
     [['Morning', 'Lunch'], 'Breakfast'],
     [['Morning', 'Breakfast', 'Mid-Morning', 'Evening', 'Dinner'], 'Lunch'],
     [['Brunch', 'Morning', 'Morning'], 'Breakfast'],
+    [['Morning', 'Breakfast', 'Mid-Morning', 'Evening'], 'Lunch'],
+    [['Dinner', 'Dinner'], 'Morning'],
   ])('after %j offers %s', (labels, next) => {
     expect(nextMealLabel(labels.map((label) => mealDraft(label)))).toBe(next);
   });
 });
 
 describe('food content', () => {
-  it('drops meals without items and trims label and items', () => {
-    const meals = [
-      mealDraft(' Lunch ', '  Rice, dal '),
-      mealDraft('Dinner', '   '),
-      mealDraft('Dinner', 'Soup'),
-    ];
-    expect(foodContent(meals)).toEqual({
-      meals: [
-        { time: 'Lunch', items: 'Rice, dal' },
-        { time: 'Dinner', items: 'Soup' },
-      ],
-    });
-  });
+  it.each([
+    [
+      'trims label and items',
+      [mealDraft(' Lunch ', '  Rice, dal '), mealDraft('Dinner', '   '), mealDraft('Dinner', 'Soup')],
+      [{ time: 'Lunch', items: 'Rice, dal' }, { time: 'Dinner', items: 'Soup' }],
+    ],
+    [
+      'keeps a label outside the six',
+      [mealDraft('Morning', ' Water '), mealDraft('Lunch', '   '), mealDraft('Snack time', 'Fruit')],
+      [{ time: 'Morning', items: 'Water' }, { time: 'Snack time', items: 'Fruit' }],
+    ],
+  ])('drops meals without items and %s', (_case, meals, written) => {
+    expect(foodContent(meals)).toEqual({ meals: written });
+  }); // prettier-ignore
 });
 
 const BRIDGE: ExerciseDraft = { ...customExerciseDraft(), name: ' Bridge ', sets: '3' };
@@ -97,6 +101,27 @@ describe('exercise content', () => {
       ],
     });
   });
+
+  it('writes the five keys of a loaded exercise over the library keys it carried', () => {
+    const [bridge] = exerciseDraftsOf(
+      readPatientPlan({
+        type: 'exercise',
+        content: {
+          exercises: [
+            { name: 'Bridge', sets: '3', reps: '10', exerciseId: 12, imageUrl: '/i.png', videoUrl: '/v.mp4', category: 'core' },
+          ],
+        },
+      }),
+    );
+    const edited = { ...bridge, reps: ' ', notes: ' slow ' };
+    const fresh = { ...customExerciseDraft(), name: ' Walk ' };
+    expect(exerciseContent([edited, fresh, { ...fresh, name: ' ' }])).toEqual({
+      exercises: [
+        { name: 'Bridge', sets: '3', notes: 'slow', exerciseId: 12, imageUrl: '/i.png', videoUrl: '/v.mp4', category: 'core' },
+        { name: 'Walk' },
+      ],
+    });
+  }); // prettier-ignore
 
   it('keeps the library keys only when they hold something', () => {
     const [row] = withLibraryPick([], LIBRARY);

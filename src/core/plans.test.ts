@@ -3,9 +3,12 @@
 // own rendering of a known day, never with a fixed text.
 import {
   formatPlanDate,
+  planExercises,
   planItemSummary,
   planLines,
+  planMeals,
   planPictureUrl,
+  planSummary,
   planVisitLabel,
   type PlanLike,
 } from './plans';
@@ -87,6 +90,30 @@ describe('planLines and planItemSummary', () => {
   it('gives a meal without items an empty detail', () => {
     expect(planLines({ type: 'food', content: [{ label: 'Evening' }] })).toEqual([['Evening', '']]);
   });
+});
+
+describe('the entries of a read plan', () => {
+  it.each<[string, unknown, string[]]>([
+    ['an object of meals', { meals: [{ time: 'Lunch', items: 'Dal' }, { items: 'no label' }] }, ['Lunch: Dal']],
+    ['an older bare list under `label`', [{ label: 'Breakfast', items: 'Idli' }, null], ['Breakfast: Idli']],
+    ['free text', 'Eat light at night', []],
+  ])('reads the meals of %s', (_case, content, meals) => {
+    const plan = readPatientPlan({ id: 1, type: 'food', title: 'T', content });
+    expect(planMeals(plan).map((m) => `${m.time}: ${m.items}`)).toEqual(meals);
+  }); // prettier-ignore
+
+  it('reads exercises with a name, whole, and counts them in the summary with its notes', () => {
+    const plan = readPatientPlan({
+      id: 2,
+      type: 'exercise',
+      title: 'Back',
+      notes: 'Daily',
+      content: [{ name: 'Bridge', sets: '3', exerciseId: 12, category: 'core' }, { sets: '2' }],
+    });
+    expect(planExercises(plan)).toEqual([{ name: 'Bridge', sets: '3', exerciseId: 12, category: 'core' }]);
+    expect(planSummary(plan)).toBe('1 exercise · has notes');
+    expect(planSummary({ ...plan, type: 'food', notes: undefined })).toBe('Free-form');
+  }); // prettier-ignore
 });
 
 const LOCALE_DATE = { day: 'numeric', month: 'short', year: 'numeric' } as const;

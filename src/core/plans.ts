@@ -75,6 +75,12 @@ export function planItemSummary(plan: PlanLike): string {
   return `${count} ${exercise ? 'exercise' : 'meal'}${count > 1 ? 's' : ''}`;
 }
 
+/** The summary a plan's header shows under its title: the count, then " · has notes" if any. */
+export function planSummary(plan: PlanLike): string {
+  const summary = planItemSummary(plan);
+  return plan.notes ? `${summary} · has notes` : summary;
+}
+
 /** The free-form text of a plan with no entries, when its content is text. */
 export function planText(plan: PlanLike): string | null {
   return typeof plan.content === 'string' ? plan.content : null;

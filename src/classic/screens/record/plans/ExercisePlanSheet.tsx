@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { emptyExercise, exerciseContent, planExercises, type ExerciseRow } from '@/core/planEdits';
+import {
+  customExerciseDraft,
+  exerciseContent,
+  exerciseDraftsOf,
+  type ExerciseDraft,
+} from '@/core/planDrafts';
 import { C } from '@/classic/theme';
 import { Fld, SectionLabel, Sheet } from '@/classic/ui';
 
@@ -18,20 +23,19 @@ export function ExercisePlanSheet({
   ...inputs
 }: PlanSheetProps) {
   const [title, setTitle] = useState('');
-  const [rows, setRows] = useState<ExerciseRow[]>([emptyExercise()]);
+  const [rows, setRows] = useState<ExerciseDraft[]>(() => exerciseDraftsOf(null));
   const [notes, setNotes] = useState('');
   const [shown, setShown] = useState(false);
   if (visible !== shown) {
     setShown(visible);
     if (visible) {
-      const loaded = editing ? planExercises(editing) : [];
       setTitle(editing?.title ?? '');
-      setRows(loaded.length > 0 ? loaded : [emptyExercise()]);
+      setRows(exerciseDraftsOf(editing));
       setNotes(editing?.notes ?? '');
     }
   }
   const { saving, save } = usePlanSave({ ...inputs, type: 'exercise', editing });
-  const change = (at: number, row: Partial<ExerciseRow>) =>
+  const change = (at: number, row: Partial<ExerciseDraft>) =>
     setRows((now) => now.map((r, i) => (i === at ? { ...r, ...row } : r)));
 
   return (
@@ -50,7 +54,7 @@ export function ExercisePlanSheet({
       <SectionLabel>Exercises</SectionLabel>
       {rows.map((row, at) => (
         <View
-          key={at}
+          key={row.key}
           testID={`exercise-${at}`}
           style={[planSheetStyles.card, { borderColor: C.b0, backgroundColor: C.s1 }]}
         >
@@ -109,7 +113,7 @@ export function ExercisePlanSheet({
       ))}
       <PlanSheetFoot
         addLabel="+ Add Exercise"
-        onAdd={() => setRows((now) => [...now, emptyExercise()])}
+        onAdd={() => setRows((now) => [...now, customExerciseDraft()])}
         notes={notes}
         onNotes={setNotes}
         editing={!!editing}

@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MEAL_LABELS, foodContent, nextMealLabel, planMeals, type MealRow } from '@/core/planEdits';
+import { MEAL_LABELS } from '@/core/plans';
+import {
+  foodContent,
+  mealDraft,
+  mealDraftsOf,
+  nextMealLabel,
+  type MealDraft,
+} from '@/core/planDrafts';
 import type { PatientPlan } from '@/core/records';
 import { C } from '@/classic/theme';
 import { Fld, SectionLabel, Sheet } from '@/classic/ui';
@@ -21,24 +28,21 @@ export interface PlanSheetProps {
   onError: (message: string) => void;
 }
 
-const FIRST_MEAL: MealRow = { label: 'Morning', items: '' };
-
 export function FoodPlanSheet({ visible, editing, accent, onClose, ...inputs }: PlanSheetProps) {
   const [title, setTitle] = useState('');
-  const [meals, setMeals] = useState<MealRow[]>([FIRST_MEAL]);
+  const [meals, setMeals] = useState<MealDraft[]>(() => mealDraftsOf(null));
   const [notes, setNotes] = useState('');
   const [shown, setShown] = useState(false);
   if (visible !== shown) {
     setShown(visible);
     if (visible) {
-      const loaded = editing ? planMeals(editing) : [];
       setTitle(editing?.title ?? '');
-      setMeals(loaded.length > 0 ? loaded : [FIRST_MEAL]);
+      setMeals(mealDraftsOf(editing));
       setNotes(editing?.notes ?? '');
     }
   }
   const { saving, save } = usePlanSave({ ...inputs, type: 'food', editing });
-  const change = (at: number, meal: Partial<MealRow>) =>
+  const change = (at: number, meal: Partial<MealDraft>) =>
     setMeals((now) => now.map((m, i) => (i === at ? { ...m, ...meal } : m)));
 
   return (
@@ -53,7 +57,7 @@ export function FoodPlanSheet({ visible, editing, accent, onClose, ...inputs }: 
       <SectionLabel>Meals</SectionLabel>
       {meals.map((meal, at) => (
         <View
-          key={at}
+          key={meal.key}
           testID={`meal-${at}`}
           style={[styles.card, { borderColor: C.b0, backgroundColor: C.s1 }]}
         >
@@ -102,7 +106,7 @@ export function FoodPlanSheet({ visible, editing, accent, onClose, ...inputs }: 
       ))}
       <PlanSheetFoot
         addLabel={meals.length < MEAL_LABELS.length ? '+ Add Meal' : undefined}
-        onAdd={() => setMeals((now) => [...now, { label: nextMealLabel(now), items: '' }])}
+        onAdd={() => setMeals((now) => [...now, mealDraft(nextMealLabel(now))])}
         notes={notes}
         onNotes={setNotes}
         editing={!!editing}

@@ -8,7 +8,8 @@ import {
   planExercises,
   planMeals,
   planSummary,
-} from '@/core/planEdits';
+  planText,
+} from '@/core/plans';
 import type { PatientPlan } from '@/core/records';
 import { C } from '@/classic/theme';
 
@@ -24,7 +25,7 @@ export function PlanRow({ plan, canEdit, onEdit, onDelete }: PlanRowProps) {
   const exercise = isExercisePlan(plan);
   const exercises = exercise ? planExercises(plan) : [];
   const meals = exercise ? [] : planMeals(plan);
-  const freeText = typeof plan.content === 'string' && plan.content ? plan.content : '—';
+  const freeText = planText(plan) || '—';
   return (
     <View
       testID={`plan-row-${plan.id}`}
@@ -73,7 +74,7 @@ export function PlanRow({ plan, canEdit, onEdit, onDelete }: PlanRowProps) {
           {!exercise && meals.length > 0
             ? meals.map((meal, index) => (
                 <View key={index} style={styles.meal}>
-                  <Text style={[styles.mealLabel, { color: C.i3 }]}>{meal.label}</Text>
+                  <Text style={[styles.mealLabel, { color: C.i3 }]}>{meal.time}</Text>
                   <Text style={[styles.line, { color: C.i1 }]}>{meal.items}</Text>
                 </View>
               ))
