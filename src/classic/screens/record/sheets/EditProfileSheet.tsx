@@ -7,23 +7,23 @@ import { StaffAPI } from '@/core/api/staff';
 import { useCentresWhileOpen } from '@/core/centres';
 import { messageOf } from '@/core/errorText';
 import type { Appointment } from '@/core/records';
+import {
+  GENDER_OPTIONS,
+  profileBody,
+  profileFieldsOf,
+  profileProblem,
+  shownAge,
+  type ProfileFields,
+} from '@/core/profileEdit';
 import { useBusy } from '@/core/useBusy';
 import { C } from '@/classic/theme';
 import { BigBtn, Fld, SectionLabel, Sheet } from '@/classic/ui';
 import { DateField } from '@/classic/ui/DateField';
 
 import { ChoiceChip } from './ChoiceChip';
-import {
-  GENDER_OPTIONS,
-  profileBody,
-  profileFields,
-  profileProblem,
-  shownAge,
-  type ProfileFields,
-} from './profileBody';
 import { usePractitionersAt } from './usePractitionersAt';
 
-export { GENDER_OPTIONS } from './profileBody';
+export { GENDER_OPTIONS } from '@/core/profileEdit';
 
 export interface EditProfileSheetProps {
   visible: boolean;
@@ -49,11 +49,11 @@ export function EditProfileSheet({
   onSaved,
   onError,
 }: EditProfileSheetProps) {
-  const [fields, setFields] = useState<ProfileFields>(() => profileFields(appt, phoneMasked));
+  const [fields, setFields] = useState<ProfileFields>(() => profileFieldsOf(appt, phoneMasked));
   const [shown, setShown] = useState(false);
   if (visible !== shown) {
     setShown(visible);
-    if (visible) setFields(profileFields(appt, phoneMasked));
+    if (visible) setFields(profileFieldsOf(appt, phoneMasked));
   }
   const set = (change: Partial<ProfileFields>) => setFields((now) => ({ ...now, ...change }));
   const [saving, runSave] = useBusy();

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StaffAPI } from '@/core/api/staff';
 import type { Practitioner } from '@/core/records';
 
-import { practitionerNamed } from './quickBooking';
+import { preselectedPractitioner } from '@/core/quickBooking';
 import { QuickBookingSheet, type QuickBookingSheetProps } from './QuickBookingSheet';
 
 jest.mock('@/core/dates', () => ({
@@ -67,7 +67,7 @@ async function show(overrides: Partial<QuickBookingSheetProps> = {}) {
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
-describe('practitionerNamed', () => {
+describe('preselectedPractitioner', () => {
   it.each<[string, Practitioner[], number | null]>([
     ['the name itself', [{ id: 5, name: ' meera iyer ' }], 5],
     ['"dr. " before it', [{ id: 5, name: 'Dr. Meera Iyer' }], 5],
@@ -76,7 +76,7 @@ describe('practitionerNamed', () => {
     ['the first in list order', [{ id: 4, name: 'Meera Iyer' }, { id: 5, name: 'Dr Meera Iyer' }], 4],
     ['nobody for a name inside another', [{ id: 5, name: 'Dr Meera Iyerson' }], null],
   ])('finds %s', (_case, list, id) => {
-    expect(practitionerNamed(list, '  Meera IYER ')).toBe(id);
+    expect(preselectedPractitioner(list, '  Meera IYER ')).toBe(id);
   }); // prettier-ignore
 });
 

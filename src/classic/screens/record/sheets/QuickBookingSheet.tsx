@@ -8,8 +8,14 @@ import { DEFAULT_BOOKING_TYPES, FIRST_BOOKING_TYPE, typeText } from '@/core/book
 import { useCentresWhileOpen } from '@/core/centres';
 import { todayString } from '@/core/dates';
 import { messageOf } from '@/core/errorText';
-import type { BookingType } from '@/core/records';
+import {
+  preselectedPractitioner,
+  quickBookingBody,
+  quickBookingProblem,
+} from '@/core/quickBooking';
+import type { AppointmentStatus, BookingType } from '@/core/records';
 import { useSlotChoice } from '@/core/slotChoice';
+import { slotMinutesFor } from '@/core/slotGrid';
 import { useBusy } from '@/core/useBusy';
 import { C } from '@/classic/theme';
 import { BigBtn, SectionLabel, Sheet } from '@/classic/ui';
@@ -18,14 +24,16 @@ import { ChoiceButton } from '@/classic/screens/booking/ChoiceButton';
 import { SlotGrid } from '@/classic/screens/booking/SlotGrid';
 
 import { ChoiceChip } from './ChoiceChip';
-import {
-  practitionerNamed,
-  quickBookingBody,
-  quickProblem,
-  slotLength,
-  type QuickPatient,
-} from './quickBooking';
 import { usePractitionersAt } from './usePractitionersAt';
+
+export interface QuickPatient {
+  name: string;
+  phone: string;
+  age?: string | number | null;
+  condition?: string | null;
+  /** The visit the record was opened on. */
+  appointmentId: number;
+}
 
 export interface QuickBookingSheetProps {
   visible: boolean;
@@ -101,12 +109,12 @@ export function QuickBookingSheet({
     (list) =>
       setPhysioId((now) => {
         const kept = now !== null && list.some((p) => p.id === now) ? now : null;
-        return kept ?? practitionerNamed(list, preselectPractitionerName);
+        return kept ?? preselectedPractitioner(list, preselectPractitionerName);
       }),
     type,
   );
 
-  const slotMinutes = slotLength(types, type);
+  const slotMinutes = slotMinutesFor(types, type);
   const slots = useSlotChoice({
     active: visible,
     token,
@@ -117,17 +125,36 @@ export function QuickBookingSheet({
     slotMinutes,
   });
 
+  const age = patient.age === undefined || patient.age === null ? '' : String(patient.age);
+
   const save = async () => {
     if (!token) return;
-    const choice = { locationId, type, physioId, date, time: slots.time };
-    const problem = quickProblem(choice);
-    if (problem) {
-      onError(problem);
+    const time = slots.time;
+    const problem = quickBookingProblem({ locationId, date, time });
+    if (problem || locationId === null) {
+      onError(problem ?? 'Pick a location.');
       return;
     }
+    const body = quickBookingBody(
+      {
+        name: patient.name,
+        phone: patient.phone,
+        age: age === '' ? null : age,
+        condition: patient.condition ?? '',
+        appointmentId: patient.appointmentId,
+      },
+      {
+        date,
+        time,
+        type,
+        status: initialStatus as AppointmentStatus,
+        locationId,
+        physioId,
+      },
+    );
     await runSave(async () => {
       try {
-        await StaffAPI.createAppointment(token, quickBookingBody(patient, choice, initialStatus));
+        await StaffAPI.createAppointment(token, body);
         await onSaved();
       } catch (error) {
         onError(messageOf(error) || 'Could not create booking.');
@@ -135,7 +162,6 @@ export function QuickBookingSheet({
     });
   };
 
-  const age = patient.age === undefined || patient.age === null ? '' : String(patient.age);
   return (
     <Sheet visible={visible} title={`New Booking — ${patient.name}`} onClose={onClose}>
       <Text style={[styles.who, { color: C.i3 }]}>
