@@ -6,11 +6,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { StaffAPI } from '@/core/api/staff';
 import { isDoctorRole, useAuth } from '@/core/session';
+import { useStatusChange } from '@/core/useStatusChange';
 import { shareVisitOf } from '@/core/visitDocs';
 import { visitIdOfRoute } from '@/core/visitTasks';
 import { ACCENT_DOC, ACCENT_REC, SharePatientSheet, StatusPickerSheet } from '@/modern/components';
@@ -65,9 +66,17 @@ export function DoctorPatientDetailScreen() {
   const { appt, load } = useVisitLoad(token, id, onFailed);
 
   const [open, setOpen] = useState<OpenSheet>('none');
-  const [busy, setBusy] = useState(false);
-  // Set at the press, so a second press before the spinner draws starts no second change.
-  const changing = useRef(false);
+  const name = appt?.name || 'Patient';
+  const { busy, change: changeStatus } = useStatusChange({
+    token,
+    apptId: appt?.id,
+    load,
+    onChanged: (status) => {
+      const [text, colour] = statusToast(status, name);
+      show(text, colour);
+    },
+    onFailed: () => show('Could not update status', C.err),
+  });
   const close = () => setOpen('none');
   const back = () => navigation.goBack();
 
@@ -87,32 +96,8 @@ export function DoctorPatientDetailScreen() {
   const gates = visitGates(appt, user?.role, hasCapability);
   const accent = gates.doctor ? C.doc : C.rec;
   const accentLight = gates.doctor ? C.docL : C.recL;
-  const name = appt.name || 'Patient';
   const apptId = appt.id;
   const openSteps = () => openIfRegistered(navigation, 'StepsDetail', { id: apptId });
-
-  /** Sets the status, reloads, then toasts; resolves whether the change went through. */
-  const changeStatus = async (status: string): Promise<boolean> => {
-    if (!token || apptId === undefined || changing.current) return false;
-    changing.current = true;
-    setBusy(true);
-    try {
-      try {
-        await StaffAPI.setStatus(token, apptId, { status });
-      } catch {
-        show('Could not update status', C.err);
-        return false;
-      }
-      // A failed reload says so itself; the change went through all the same.
-      await load();
-      const [text, colour] = statusToast(status, name);
-      show(text, colour);
-      return true;
-    } finally {
-      changing.current = false;
-      setBusy(false);
-    }
-  };
 
   const call = () => {
     if (!token || apptId === undefined) return;

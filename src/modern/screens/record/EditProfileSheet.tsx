@@ -18,7 +18,7 @@ import { BigBtn, Chip, DobField, Fld, SectionLabel, Sheet } from '@/modern/ui';
 
 import { PractitionerChips } from '../booking/PractitionerChips';
 import { CentreChips } from './CentreChips';
-import { usePractitionersFor } from './usePractitionersFor';
+import { usePractitionersFor } from '@/core/usePractitionersFor';
 
 export interface EditProfileSheetProps {
   visible: boolean;

@@ -22,7 +22,7 @@ import { PractitionerChips } from '../booking/PractitionerChips';
 import { SlotGridView } from '../booking/SlotGridView';
 import { CentreChips } from './CentreChips';
 import { QuickTypeButtons } from './QuickTypeButtons';
-import { usePractitionersFor } from './usePractitionersFor';
+import { usePractitionersFor } from '@/core/usePractitionersFor';
 
 export interface QuickBookingSheetProps {
   visible: boolean;

@@ -16,12 +16,12 @@ import {
   type ProfileFields,
 } from '@/core/profileEdit';
 import { useBusy } from '@/core/useBusy';
+import { usePractitionersFor } from '@/core/usePractitionersFor';
 import { C } from '@/classic/theme';
 import { BigBtn, Fld, SectionLabel, Sheet } from '@/classic/ui';
 import { DateField } from '@/classic/ui/DateField';
 
 import { ChoiceChip } from './ChoiceChip';
-import { usePractitionersAt } from './usePractitionersAt';
 
 export { GENDER_OPTIONS } from '@/core/profileEdit';
 
@@ -59,12 +59,20 @@ export function EditProfileSheet({
   const [saving, runSave] = useBusy();
 
   const { centres } = useCentresWhileOpen(visible, token ?? null);
-  const practitioners = usePractitionersAt(visible, token, fields.locationId, (list) =>
-    setFields((now) =>
-      now.physioId !== null && !list.some((p) => p.id === now.physioId)
-        ? { ...now, physioId: null }
-        : now,
-    ),
+  const practitioners = usePractitionersFor(
+    visible,
+    token,
+    undefined,
+    fields.locationId,
+    0,
+    (list, failed) => {
+      if (failed) return;
+      setFields((now) =>
+        now.physioId !== null && !list.some((p) => p.id === now.physioId)
+          ? { ...now, physioId: null }
+          : now,
+      );
+    },
   );
 
   const save = async () => {

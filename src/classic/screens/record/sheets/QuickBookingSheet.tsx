@@ -17,6 +17,7 @@ import type { AppointmentStatus, BookingType } from '@/core/records';
 import { useSlotChoice } from '@/core/slotChoice';
 import { slotMinutesFor } from '@/core/slotGrid';
 import { useBusy } from '@/core/useBusy';
+import { usePractitionersFor } from '@/core/usePractitionersFor';
 import { C } from '@/classic/theme';
 import { BigBtn, SectionLabel, Sheet } from '@/classic/ui';
 import { DateField } from '@/classic/ui/DateField';
@@ -24,7 +25,6 @@ import { ChoiceButton } from '@/classic/screens/booking/ChoiceButton';
 import { SlotGrid } from '@/classic/screens/booking/SlotGrid';
 
 import { ChoiceChip } from './ChoiceChip';
-import { usePractitionersAt } from './usePractitionersAt';
 
 export interface QuickPatient {
   name: string;
@@ -102,17 +102,13 @@ export function QuickBookingSheet({
     };
   }, [visible, token]);
 
-  const practitioners = usePractitionersAt(
-    visible,
-    token,
-    locationId,
-    (list) =>
-      setPhysioId((now) => {
-        const kept = now !== null && list.some((p) => p.id === now) ? now : null;
-        return kept ?? preselectedPractitioner(list, preselectPractitionerName);
-      }),
-    type,
-  );
+  const practitioners = usePractitionersFor(visible, token, type, locationId, 0, (list, failed) => {
+    if (failed) return;
+    setPhysioId((now) => {
+      const kept = now !== null && list.some((p) => p.id === now) ? now : null;
+      return kept ?? preselectedPractitioner(list, preselectPractitionerName);
+    });
+  });
 
   const slotMinutes = slotMinutesFor(types, type);
   const slots = useSlotChoice({

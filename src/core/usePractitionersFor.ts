@@ -1,6 +1,6 @@
-// The practitioners of a sheet of the record, asked at each opening and again for each change of
-// type or centre. A reply for inputs that have changed, or for a closed sheet, is dropped; a
-// failure empties the list.
+// The practitioners of a sheet of the patient record, in either look: asked at each opening and
+// again for each change of type or centre. A reply for inputs that have changed, or for a closed
+// sheet, is dropped; a failure empties the list.
 import { useEffect, useRef, useState } from 'react';
 
 import { StaffAPI } from '@/core/api/staff';
@@ -8,7 +8,7 @@ import type { Practitioner } from '@/core/records';
 
 export function usePractitionersFor(
   visible: boolean,
-  token: string | null,
+  token: string | null | undefined,
   type: string | undefined,
   locationId: number | null,
   /** Counts the sheet's openings: each one asks again. */
